@@ -1,0 +1,31 @@
+// Two projects: plain Node for the layers that know nothing of React Native,
+// jest-expo for everything that renders or touches a native module.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/lib/**/*.test.ts',
+        '<rootDir>/src/data/**/*.test.ts',
+        '<rootDir>/src/domain/**/*.test.ts',
+        '<rootDir>/devserver/**/*.test.ts',
+      ],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: alias,
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: [
+        '<rootDir>/src/app/**/*.test.ts?(x)',
+        '<rootDir>/src/features/**/*.test.ts?(x)',
+        '<rootDir>/src/services/**/*.test.ts?(x)',
+      ],
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest.setup.app.js'],
+    },
+  ],
+};
