@@ -11,7 +11,7 @@ const platformImports = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*'] },
   {
     files: ['src/data/**', 'src/domain/**', 'src/lib/**'],
     rules: { 'no-restricted-imports': ['error', platformImports] },

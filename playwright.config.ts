@@ -12,7 +12,9 @@ function chromiumPath(): string | undefined {
   }
 }
 
-// Separate port and build folder so that two runs on one machine don't meet.
+// Separate port and build folder so that two runs on one machine don't meet:
+// when several people run the browser tests in one checkout at once, each sets
+// its own E2E_PORT and E2E_DIST (for example E2E_PORT=8791 E2E_DIST=dist-e2e-dialogs).
 const port = Number(process.env.E2E_PORT ?? 8788);
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
