@@ -1,0 +1,41 @@
+import { BroadcastStream } from '@/lib/BroadcastStream';
+
+describe('BroadcastStream', () => {
+  it('delivers only to current listeners and keeps nothing for later ones', () => {
+    const stream = new BroadcastStream<number>();
+    stream.emit(0);
+    const a: number[] = [];
+    const b: number[] = [];
+    const stopA = stream.listen((n) => a.push(n));
+    stream.emit(1);
+    stream.listen((n) => b.push(n));
+    stream.emit(2);
+    stopA();
+    stream.emit(3);
+    expect(a).toEqual([1, 2]);
+    expect(b).toEqual([2, 3]);
+  });
+
+  it('lets a listener unsubscribe another one during an emit', () => {
+    const stream = new BroadcastStream<string>();
+    const got: string[] = [];
+    // eslint-disable-next-line prefer-const
+    let stopSecond: () => void;
+    stream.listen(() => stopSecond());
+    stopSecond = stream.listen((e) => got.push(e));
+    stream.emit('x');
+    expect(got).toEqual([]);
+    expect(stream.hasListener).toBe(true);
+  });
+
+  it('treats one function listening twice as two listeners', () => {
+    const stream = new BroadcastStream<number>();
+    const got: number[] = [];
+    const listener = (n: number) => got.push(n);
+    const stop = stream.listen(listener);
+    stream.listen(listener);
+    stop();
+    stream.emit(5);
+    expect(got).toEqual([5]);
+  });
+});
