@@ -1,0 +1,76 @@
+import {
+  fieldDouble,
+  fieldInt,
+  fieldText,
+  FormatError,
+  splitResponseFields,
+  splitResponseRows,
+  unescapeResponseField,
+} from './rowReader';
+
+describe('unescapeResponseField', () => {
+  it.each([
+    ['  a b  ', 'a b'],
+    ['\u3000名前\u3000', '名前'],
+    ['\u0085x\u0085', 'x'],
+    ['\ufeffid', 'id'],
+    ['x\r', 'x'],
+    ['\u00a0\u2003\u2028x\u2029\u202f\u205f\u1680', 'x'],
+    [' \t\u3000 ', ''],
+    ['a||b', 'a\nb'],
+    ['||', '\n'],
+    [' ||', '\n'],
+    ['a ||b', 'a \nb'],
+    ['a|||b', 'a\n|b'],
+    ['\u200bx', '\u200bx'], // zero-width space is not white space
+  ])('%j reads as %j', (raw, read) => expect(unescapeResponseField(raw)).toBe(read));
+});
+
+describe('splitting', () => {
+  it('splits rows at line breaks and fields at tabs', () => {
+    expect(splitResponseRows('1\ta\r\n2\tb||c\r\n')).toEqual([['1', 'a'], ['2', 'b\nc'], ['']]);
+    expect(splitResponseRows('')).toEqual([]);
+    expect(splitResponseRows(null)).toEqual([]);
+    expect(splitResponseRows(undefined)).toEqual([]);
+  });
+
+  it('keeps line breaks inside a single-row answer', () => {
+    expect(splitResponseFields('OK\tline one\nline two')).toEqual(['OK', 'line one\nline two']);
+    expect(splitResponseFields('')).toEqual(['']);
+  });
+});
+
+describe('typed fields', () => {
+  const row = ['12', '-7', '+3', '35.5', '-1e3', '.5', ''];
+
+  it('reads strict integers and reals', () => {
+    expect([fieldInt(row, 0), fieldInt(row, 1), fieldInt(row, 2)]).toEqual([12, -7, 3]);
+    expect([
+      fieldDouble(row, 3),
+      fieldDouble(row, 4),
+      fieldDouble(row, 5),
+      fieldDouble(row, 0),
+    ]).toEqual([35.5, -1000, 0.5, 12]);
+  });
+
+  it.each(['', ' ', '1a', '0x10', '1.5', '1e3', '１２', 'NaN', '--1', '1_000'])(
+    'integer %j is a format error',
+    (text) => expect(() => fieldInt([text], 0)).toThrow(FormatError),
+  );
+
+  it.each(['', '.', 'abc', 'Infinity', 'NaN', '1e', '0x1', '1.2.3', '35,6'])(
+    'real %j is a format error',
+    (text) => expect(() => fieldDouble([text], 0)).toThrow(FormatError),
+  );
+
+  it('uses a fallback only past the end, and faults without one', () => {
+    expect([fieldText(row, 9, ''), fieldInt(row, 9, 0), fieldDouble(row, 9, 1.5)]).toEqual([
+      '',
+      0,
+      1.5,
+    ]);
+    expect(fieldText(row, 6, 'x')).toBe(''); // present but empty is not missing
+    expect(() => fieldText(['a'], 1)).toThrow(RangeError);
+    expect(() => fieldInt(['1'], 3)).toThrow(RangeError);
+  });
+});
