@@ -19,7 +19,6 @@ describe('BroadcastStream', () => {
   it('lets a listener unsubscribe another one during an emit', () => {
     const stream = new BroadcastStream<string>();
     const got: string[] = [];
-    // eslint-disable-next-line prefer-const
     let stopSecond: () => void;
     stream.listen(() => stopSecond());
     stopSecond = stream.listen((e) => got.push(e));
