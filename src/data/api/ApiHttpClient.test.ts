@@ -1,0 +1,246 @@
+import { AxiosError } from 'axios';
+
+import { ApiHttpClient, type ApiHttpClientOptions } from './ApiHttpClient';
+import { TestServer } from './testServer';
+
+const mockLines: { level: 'INFO' | 'SEVERE'; text: string }[] = [];
+jest.mock('@/app/logging/logger', () => ({
+  logInfo: (m: unknown) => mockLines.push({ level: 'INFO', text: String(m) }),
+  logSevere: (m: unknown) => mockLines.push({ level: 'SEVERE', text: String(m) }),
+  logWarning: () => undefined,
+}));
+
+const server = new TestServer();
+let online = true;
+let versionReads = 0;
+
+function client(options: Partial<ApiHttpClientOptions> = {}): ApiHttpClient {
+  return new ApiHttpClient({
+    baseUrl: server.baseUrl,
+    appName: 'Tovale',
+    appVersion: () => {
+      versionReads++;
+      return '1.2.3';
+    },
+    isConnected: async () => online,
+    ...options,
+  });
+}
+
+function failure(sent: Promise<unknown>): Promise<AxiosError> {
+  return sent.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => e as AxiosError,
+  );
+}
+
+const severe = () => mockLines.filter((l) => l.level === 'SEVERE').map((l) => l.text);
+const info = () => mockLines.filter((l) => l.level === 'INFO').map((l) => l.text);
+
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  mockLines.length = 0;
+  online = true;
+  versionReads = 0;
+});
+
+describe('requests', () => {
+  it('sends a GET with its keys in order, the User-Agent, and keeps a text body as text', async () => {
+    const http = client();
+    server.answer('1', 'second');
+    const body = await http.send({
+      method: 'GET',
+      path: '/users/search',
+      query: [
+        ['id', 'KEY'],
+        ['word', 'カフェ 巡り'],
+        ['gold', '0'],
+        ['latitude', '35.0'],
+      ],
+    });
+    expect(body).toBe('1');
+    expect(server.last).toMatchObject({
+      method: 'GET',
+      path: '/users/search',
+      bodyKind: 'none',
+      query: [
+        ['id', 'KEY'],
+        ['word', 'カフェ 巡り'],
+        ['gold', '0'],
+        ['latitude', '35.0'],
+      ],
+    });
+    expect(server.last.headers['user-agent']).toBe('Tovale/1.2.3 Android');
+    await http.send({ method: 'GET', path: '/homes/isReject' });
+    expect(server.last.query).toEqual([]);
+    expect(versionReads).toBe(1);
+  });
+
+  it('sends a form POST in key order with an empty query', async () => {
+    await client().send({
+      method: 'POST',
+      path: '/users/init',
+      form: [
+        ['onetime_password', 'abc'],
+        ['app_cd', 'jp.tovale'],
+        ['campaign', ''],
+      ],
+    });
+    expect(server.last).toMatchObject({
+      method: 'POST',
+      bodyKind: 'form',
+      query: [],
+      form: [
+        ['onetime_password', 'abc'],
+        ['app_cd', 'jp.tovale'],
+        ['campaign', ''],
+      ],
+    });
+  });
+
+  it('sends a multipart POST with the text parts first and the file names of the files', async () => {
+    await client().send({
+      method: 'POST',
+      path: '/boards/regist',
+      fields: [
+        ['id', 'KEY'],
+        ['title', '週末カフェ'],
+      ],
+      files: [
+        { name: 'picture', file: new File([new Uint8Array([1, 2, 3])], 'IMG_0001.jpg') },
+        { name: 'movie', file: new File([new Uint8Array(10)], 'clip.mp4') },
+      ],
+    });
+    expect(server.last.bodyKind).toBe('multipart');
+    expect(server.last.parts).toEqual([
+      { name: 'id', value: 'KEY' },
+      { name: 'title', value: '週末カフェ' },
+      { name: 'picture', fileName: 'IMG_0001.jpg', size: 3 },
+      { name: 'movie', fileName: 'clip.mp4', size: 10 },
+    ]);
+  });
+
+  it('leaves the User-Agent to the platform where a script may not set it', async () => {
+    await client({ sendUserAgent: false }).send({ method: 'GET', path: '/homes/isReject' });
+    expect(server.last.headers['user-agent']).not.toMatch(/^Tovale\//);
+  });
+});
+
+describe('log lines', () => {
+  it('masks credentials in the URI, the form and multipart fields, and nothing else', async () => {
+    const http = client();
+    await http.send({
+      method: 'GET',
+      path: '/users/registMailAddress',
+      query: [
+        ['id', 'KEY'],
+        ['mail_address', 'a@example.jp'],
+        ['password', 'pw'],
+        ['user_id', '42'],
+      ],
+    });
+    await http.send({
+      method: 'POST',
+      path: '/users/init',
+      form: [
+        ['onetime_password', 'secret'],
+        ['app_cd', 'jp.tovale'],
+      ],
+    });
+    await http.send({
+      method: 'POST',
+      path: '/boards/regist',
+      fields: [
+        ['id', 'KEY'],
+        ['title', 't'],
+      ],
+      files: [],
+    });
+    const text = info().join('\n');
+    for (const secret of ['KEY', 'a@example.jp', 'a%40example.jp', 'pw&', 'secret'])
+      expect(text).not.toContain(secret);
+    expect(info()).toEqual([
+      `【GET】${server.baseUrl}/users/registMailAddress?id=****&mail_address=****&password=****&user_id=42`,
+      `【200】${server.baseUrl}/users/registMailAddress?id=****&mail_address=****&password=****&user_id=42`,
+      '【200】',
+      `【POST】${server.baseUrl}/users/init`,
+      '【POST】{onetime_password: ****, app_cd: jp.tovale}',
+      `【200】${server.baseUrl}/users/init`,
+      '【200】',
+      `【POST】${server.baseUrl}/boards/regist`,
+      '【POST】[id: ****, title: t]',
+      '【POST】[]',
+      `【200】${server.baseUrl}/boards/regist`,
+      '【200】',
+    ]);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['FAILED\tno tab is required after the message', false],
+    ['FAILED\t', false],
+    ['FAILED', true],
+    ['FAILED without tab', true],
+    [' FAILED\tlate', true],
+    ['OK\tFAILED\tinside', true],
+    ['failed\tlower case', true],
+  ])('%j passes as a success: %s', async (body, success) => {
+    server.answer(body);
+    const outcome = await client()
+      .send({ method: 'GET', path: '/users/userBlock' })
+      .then(
+        (text) => ({ text }),
+        (error: unknown) => ({ error }),
+      );
+    if (success) {
+      expect(outcome).toEqual({ text: body });
+    } else {
+      const error = (outcome as { error: AxiosError }).error;
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(error.code).toBe(AxiosError.ERR_BAD_RESPONSE);
+      expect(error.message).toBeUndefined();
+      expect(error.response?.status).toBe(200);
+      expect(error.response?.data).toBe(body);
+      expect(error.config?.baseURL).toBe(server.baseUrl);
+    }
+    // A failure body arrives with status 200: INFO lines only.
+    expect(severe()).toEqual([]);
+    expect(info()).toContain(`【200】${body}`);
+  });
+
+  it('refuses a request while offline without sending it, after its request line', async () => {
+    online = false;
+    const error = await failure(
+      client().send({ method: 'GET', path: '/users/userBlockList', query: [['id', 'KEY']] }),
+    );
+    expect(server.requests).toEqual([]);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect([error.message, error.response, error.code]).toEqual([undefined, undefined, undefined]);
+    expect(error.config?.url).toBe('/users/userBlockList');
+    expect(info()).toEqual([`【GET】${server.baseUrl}/users/userBlockList?id=****`]);
+    expect(severe()).toEqual([]);
+  });
+
+  it('reports a status outside 200 to 299 with the library message and SEVERE lines', async () => {
+    server.answer({ status: 500, body: 'FAILED\tdown' });
+    const error = await failure(client().send({ method: 'GET', path: '/homes/android' }));
+    expect(error.response?.status).toBe(500);
+    expect(error.message).toBe('Request failed with status code 500');
+    expect(severe()).toEqual([`【500】${server.baseUrl}/homes/android`, '【500】FAILED\tdown']);
+  });
+
+  it('ends a request that takes too long with a time-out and one SEVERE line reading null', async () => {
+    server.answer({ delayMs: 500, body: 'late' });
+    const error = await failure(
+      client({ timeoutMs: 100 }).send({ method: 'GET', path: '/users/checkVersion' }),
+    );
+    expect(error.code).toBe(AxiosError.ECONNABORTED);
+    expect(error.response).toBeUndefined();
+    expect(severe()).toEqual([`【null】${server.baseUrl}/users/checkVersion`]);
+  });
+});

@@ -1,0 +1,7 @@
+import type { SecureRandom } from '@/data/api/onetimePassword';
+
+// Outside the app (Node tools and tests) the runtime's Web Crypto is the source.
+export const secureRandom: SecureRandom = {
+  randomBytes: (n) => globalThis.crypto.getRandomValues(new Uint8Array(n)),
+  randomUUID: () => globalThis.crypto.randomUUID(),
+};
