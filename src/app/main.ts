@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
-import { Text, View } from 'react-native';
+
+import { App } from '@/app/App';
+import { ContainerScope } from '@/app/ContainerScope';
 
 // Replaced by the real start-up wiring.
 function Placeholder() {
-  return createElement(View, { testID: 'route.StartupRoute' }, createElement(Text, null, 'StartupRoute'));
+  return createElement(ContainerScope, { overrides: [] }, createElement(App));
 }
 
 export async function main(): Promise<void> {
