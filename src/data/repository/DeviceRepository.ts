@@ -1,0 +1,13 @@
+import type { DeviceInfoDataSource, TrackingAuthorizationStatus } from './DeviceInfoDataSource';
+
+export class DeviceRepository {
+  constructor(readonly deviceInfoDataSource: DeviceInfoDataSource) {}
+
+  osVersion(): Promise<string> {
+    return this.deviceInfoDataSource.osVersion();
+  }
+
+  requestTrackingAuthorization(): Promise<TrackingAuthorizationStatus> {
+    return this.deviceInfoDataSource.requestTrackingAuthorization();
+  }
+}

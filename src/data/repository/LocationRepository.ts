@@ -1,0 +1,19 @@
+import { runCatching, type Result } from '@/data/api/Result';
+import type { Address, Location } from '@/data/model';
+
+import type { LocationDataSource } from './LocationDataSource';
+
+export class LocationRepository {
+  constructor(readonly locationDataSource: LocationDataSource) {}
+
+  getCurrentLocation(): Promise<Result<Location>> {
+    return runCatching(async () => {
+      await this.locationDataSource.ensurePermission();
+      return this.locationDataSource.getCurrentPosition();
+    }, 'Location');
+  }
+
+  getAddress(latitude: number, longitude: number): Promise<Result<Address>> {
+    return runCatching(() => this.locationDataSource.getAddress(latitude, longitude), 'Address');
+  }
+}

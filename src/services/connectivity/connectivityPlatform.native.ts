@@ -1,0 +1,1 @@
+export { connectivityService } from './netInfoConnectivity';

@@ -1,0 +1,33 @@
+import type { DeviceInfoService } from '@/data/repository/DeviceInfoDataSource';
+import { appVersion } from '@/services/packageInfo/packageInfo';
+
+const DEVICE_ID_KEY = 'tovale.webDeviceId';
+
+// A browser has no Android ID: one random id per browser profile plays that part, so the
+// stand-in server sees one device per profile.
+function browserDeviceId(): string | null {
+  const storage = globalThis.localStorage;
+  if (storage === undefined) return null;
+  let id = storage.getItem(DEVICE_ID_KEY);
+  if (id === null) {
+    id = globalThis.crypto.randomUUID();
+    storage.setItem(DEVICE_ID_KEY, id);
+  }
+  return id;
+}
+
+export const deviceInfoService: DeviceInfoService = {
+  androidId: async () => browserDeviceId(),
+  // No advertising id in a browser.
+  isLimitAdTrackingEnabled: async () => true,
+  advertisingId: async () => null,
+  initUserAgent: async () => {},
+  get userAgent() {
+    return globalThis.navigator?.userAgent ?? '';
+  },
+  appVersion,
+  osRelease: async () => '',
+  primaryLocale: () => globalThis.navigator?.language ?? 'ja-JP',
+  isPackageInstalled: async () => false,
+  requestTrackingAuthorization: async () => 'notSupported',
+};

@@ -1,0 +1,47 @@
+import * as ExpoLocation from 'expo-location';
+
+import { PositionTimeoutError, type LocationService } from '@/data/repository/LocationDataSource';
+
+import { permissionOf, positionOf } from './expoLocationMapping';
+import { nearestPrefecturePlacemarks } from './prefectureGeocoder';
+
+const GEOLOCATION_TIMEOUT = 3;
+
+// The browser's geolocation through the same module; the module has no geocoder on the web,
+// so addresses come from our table of prefectural offices.
+export const locationService: LocationService = {
+  async checkPermission() {
+    try {
+      return permissionOf(await ExpoLocation.getForegroundPermissionsAsync());
+    } catch {
+      // Browsers without the permissions API cannot tell until a position is asked for.
+      return 'unableToDetermine';
+    }
+  },
+  async requestPermission() {
+    return permissionOf(await ExpoLocation.requestForegroundPermissionsAsync());
+  },
+  async getLastKnownPosition() {
+    const last = await ExpoLocation.getLastKnownPositionAsync();
+    return last === null ? null : positionOf(last);
+  },
+  async getCurrentPosition(settings) {
+    try {
+      // The web module hands extra options to the browser, which knows a time limit.
+      const options = {
+        accuracy: ExpoLocation.Accuracy.Highest,
+        distanceInterval: settings.distanceFilter,
+        timeout: settings.timeLimitMs,
+      } as ExpoLocation.LocationOptions;
+      return positionOf(await ExpoLocation.getCurrentPositionAsync(options));
+    } catch (e) {
+      if ((e as { code?: unknown } | null)?.code === GEOLOCATION_TIMEOUT) {
+        throw new PositionTimeoutError(settings.timeLimitMs);
+      }
+      throw e;
+    }
+  },
+  async placemarkFromCoordinates(latitude, longitude) {
+    return nearestPrefecturePlacemarks(latitude, longitude);
+  },
+};
