@@ -1,0 +1,45 @@
+import { MissingAccountError, RegistrationDeniedError, RestoredAccountError } from '@/app/AppError';
+import { Result } from '@/data/api/Result';
+import { InspectCd, type InspectionResult } from '@/data/model';
+import type { DeviceRepository } from '@/data/repository/DeviceRepository';
+import type { InspectionRepository } from '@/data/repository/InspectionRepository';
+
+import { attributionId } from './measurement';
+import type { UserManager } from './UserManager';
+
+/** The device inspection (精査) of the start-up. */
+export class InspectionUseCase {
+  constructor(
+    readonly userManager: UserManager,
+    readonly inspectionRepository: InspectionRepository,
+    readonly deviceRepository: DeviceRepository,
+  ) {}
+
+  /** Throws `MissingAccountError`, `RestoredAccountError` or `RegistrationDeniedError`. */
+  async inspect(): Promise<Result<InspectCd>> {
+    const userId = await this.userManager.readStoredUserId();
+    let result: Result<InspectionResult>;
+    if (userId !== '') {
+      await this.deviceRepository.requestTrackingAuthorization();
+      result = await this.inspectionRepository.inspectInit(userId);
+    } else {
+      result = await this.inspectionRepository.inspectStartUp(await attributionId());
+    }
+    if (!result.isSuccess) return Result.failure(result.error);
+    return this.handleResult(result.getOrThrow());
+  }
+
+  async handleResult(inspection: InspectionResult): Promise<Result<InspectCd>> {
+    if (inspection.isMissing) {
+      await this.userManager.clearLocalUser();
+      throw new MissingAccountError();
+    }
+    if (inspection.inspectCd === InspectCd.normal) {
+      if (inspection.userId === '') return Result.success(InspectCd.normal);
+      await this.userManager.saveUserId(inspection.userId);
+      await this.userManager.saveRegistrationType(inspection.registrationType);
+      throw new RestoredAccountError();
+    }
+    throw new RegistrationDeniedError(inspection.inspectCd);
+  }
+}

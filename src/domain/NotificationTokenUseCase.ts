@@ -1,0 +1,26 @@
+import type { Result } from '@/data/api/Result';
+import type { NotificationInfo } from '@/data/model';
+import type { UserRepository } from '@/data/repository/UserRepository';
+import type { NotificationManager } from '@/services/notifications/NotificationManager';
+
+import type { UserManager } from './UserManager';
+
+export class NotificationTokenUseCase {
+  constructor(
+    readonly notificationManager: NotificationManager,
+    readonly userManager: UserManager,
+    readonly userRepository: UserRepository,
+  ) {}
+
+  listen(
+    onForeground: (info: NotificationInfo) => void,
+    onTap: (info: NotificationInfo) => void,
+  ): void {
+    this.notificationManager.listen(onForeground, onTap);
+  }
+
+  async registerToken(): Promise<Result<boolean>> {
+    const token = await this.notificationManager.getToken();
+    return this.userRepository.registNotification(this.userManager.onetimeKey, token);
+  }
+}

@@ -1,0 +1,31 @@
+import { TutorialType } from '@/data/model';
+import type { NotificationManager } from '@/services/notifications/NotificationManager';
+
+import type { UserManager } from './UserManager';
+
+/** Build-time switch: this build never opens the app tutorial from the start-up. */
+export const showsAppTutorial = false;
+
+export class TutorialUseCase {
+  constructor(
+    readonly userManager: UserManager,
+    readonly notificationManager: NotificationManager,
+  ) {}
+
+  async shouldShowNotificationTutorial(): Promise<boolean> {
+    if (await this.notificationManager.isAuthorized()) return false;
+    return this.userManager.isWaitingForTutorial(TutorialType.notification);
+  }
+
+  finishNotificationTutorial(): Promise<void> {
+    return this.userManager.finishTutorial(TutorialType.notification);
+  }
+
+  async isWaitingForAppTutorial(): Promise<boolean> {
+    return showsAppTutorial && this.userManager.isWaitingForTutorial(TutorialType.app);
+  }
+
+  finishAppTutorial(): Promise<void> {
+    return this.userManager.finishTutorial(TutorialType.app);
+  }
+}
