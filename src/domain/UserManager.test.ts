@@ -1,10 +1,10 @@
-// The build settings read EXPO_PUBLIC_* through Expo's env module, which plain Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 import { Result } from '@/data/api/Result';
 import { GenderType, LocationSettings, RegistrationType, TutorialType } from '@/data/model';
 
 import { captureLogs, FakeMeasurement, FakeWorld, sampleUser, serverError } from './testing/fakes';
+
+// The build settings read EXPO_PUBLIC_* through Expo's env module, which plain Node cannot load.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 const { none, activated, temporaryRegistered, registered } = RegistrationType;
 

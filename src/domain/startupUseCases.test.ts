@@ -1,6 +1,3 @@
-// The build settings read EXPO_PUBLIC_* through Expo's env module, which plain Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 import { AppConfig } from '@/app/config/AppConfig';
 import {
   ForceUpdateError,
@@ -32,6 +29,9 @@ import {
 } from './testing/fakes';
 import { UserAuthenticationUseCase } from './UserAuthenticationUseCase';
 import { UserUseCase } from './UserUseCase';
+
+// The build settings read EXPO_PUBLIC_* through Expo's env module, which plain Node cannot load.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 const { none, activated, temporaryRegistered, registered } = RegistrationType;
 
