@@ -1,0 +1,47 @@
+import type { ApiClient } from '@/data/api/ApiClient';
+import { runCatching, type Result } from '@/data/api/Result';
+import { fieldText, splitResponseFields } from '@/data/api/rowReader';
+import { TransferData } from '@/data/model';
+
+import { registrationTypeOf } from './serverRows';
+
+function transferData(body: string): TransferData {
+  const row = splitResponseFields(body);
+  return new TransferData({
+    uniqueId: fieldText(row, 1),
+    onetimeKey: fieldText(row, 2),
+    registrationType: registrationTypeOf(row),
+  });
+}
+
+/** Moving an account to this device with its mail address and password. */
+export class DataTransferRepository {
+  constructor(readonly apiClient: ApiClient) {}
+
+  preLoginSucceed(
+    mailAddress?: string | null,
+    password?: string | null,
+  ): Promise<Result<TransferData>> {
+    return runCatching(async () =>
+      transferData(
+        await this.apiClient.preLoginSucceed(mailAddress ?? undefined, password ?? undefined),
+      ),
+    );
+  }
+
+  succeed(
+    id?: string | null,
+    mailAddress?: string | null,
+    password?: string | null,
+  ): Promise<Result<TransferData>> {
+    return runCatching(async () =>
+      transferData(
+        await this.apiClient.succeed(
+          id ?? undefined,
+          mailAddress ?? undefined,
+          password ?? undefined,
+        ),
+      ),
+    );
+  }
+}

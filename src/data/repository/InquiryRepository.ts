@@ -1,0 +1,13 @@
+import type { ApiClient } from '@/data/api/ApiClient';
+import { runCatching, type Result } from '@/data/api/Result';
+
+export class InquiryRepository {
+  constructor(readonly apiClient: ApiClient) {}
+
+  sendInquiry(id: string, content: string): Promise<Result<boolean>> {
+    return runCatching(async () => {
+      await this.apiClient.sendInquiry(id, content);
+      return true;
+    });
+  }
+}

@@ -1,0 +1,44 @@
+import type { ApiClient } from '@/data/api/ApiClient';
+import { runCatching, type Result } from '@/data/api/Result';
+import { splitResponseFields, splitResponseRows } from '@/data/api/rowReader';
+import { PurchaseProduct, PurchaseResult } from '@/data/model';
+
+import { requireFields } from './serverRows';
+
+/** The gold shop: purchase verification, products and the web payment page. */
+export class SettlementRepository {
+  constructor(readonly apiClient: ApiClient) {}
+
+  androidConsumable(
+    id: string,
+    originalJson: string,
+    signature: string,
+  ): Promise<Result<PurchaseResult>> {
+    return runCatching(async () => {
+      const row = splitResponseFields(
+        await this.apiClient.androidConsumable(id, originalJson, signature),
+      );
+      // A short answer is no failure: the flags it would carry are false.
+      return new PurchaseResult({
+        isAlreadyAddedPaidGold: row.length >= 2 && row[1] === '0',
+        isFirstPurchase: row.length >= 5 && row[4] === '1',
+      });
+    });
+  }
+
+  getProductIds(id: string): Promise<Result<PurchaseProduct[]>> {
+    return runCatching(async () =>
+      splitResponseRows(await this.apiClient.getProductIds(id)).map((row) => {
+        requireFields(row, 3, '/settlements/getProductIds');
+        return new PurchaseProduct({ productId: row[0], bannerUrl: row[1] });
+      }),
+    );
+  }
+
+  getInformalPaymentUrl(id: string): Promise<Result<string>> {
+    return runCatching(async () => {
+      const row = splitResponseFields(await this.apiClient.getInformalPaymentUrl(id));
+      return row.length >= 2 ? row[1] : '';
+    });
+  }
+}
