@@ -3,10 +3,13 @@ import { LocationDataSource, type LocationService } from '@/data/repository/Loca
 
 import { nearestPrefecturePlacemarks } from './prefectureGeocoder';
 
+// Only the geocoder is asked here.
+const geocoderOnly = { placemarkFromCoordinates: nearestPrefecturePlacemarks };
 const addressOf = (latitude: number, longitude: number) =>
-  new LocationDataSource({
-    placemarkFromCoordinates: async (lat, lng) => nearestPrefecturePlacemarks(lat, lng),
-  } as LocationService).getAddress(latitude, longitude);
+  new LocationDataSource(geocoderOnly as unknown as LocationService).getAddress(
+    latitude,
+    longitude,
+  );
 
 describe('the prefectural-office geocoder of the web build', () => {
   it.each([
