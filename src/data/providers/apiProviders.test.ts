@@ -1,0 +1,34 @@
+import { Container, override } from '@/lib/container';
+import type { PreferenceStore } from '@/data/repository/PreferenceStore';
+
+import * as api from './apiProviders';
+import { settingsRepositoryProvider } from './localProviders';
+import { sharedPreferencesProvider } from './sharedPreferencesProvider';
+
+// The build settings behind AppConfig only load under the app's bundler.
+jest.mock('@/app/config/AppConfig', () => ({
+  AppConfig: { instance: { baseUrl: 'http://127.0.0.1:1', appName: 'Tovale' } },
+}));
+
+const store = {} as PreferenceStore;
+
+describe('api providers', () => {
+  it('share one REST client and one memory store across every repository', () => {
+    const c = new Container([override(sharedPreferencesProvider, store)]);
+    const user = c.read(api.userRepositoryProvider);
+    expect(c.read(api.userRepositoryProvider)).toBe(user);
+    const client = c.read(api.apiClientProvider);
+    expect(client.http).toBe(c.read(api.apiHttpClientProvider));
+    const repositories = Object.values(api)
+      .filter((p) => p !== api.apiHttpClientProvider && p !== api.apiClientProvider)
+      .map((p) => c.read(p) as { apiClient: unknown });
+    for (const r of repositories) expect(r.apiClient).toBe(client);
+    const memory = c.read(api.appRepositoryProvider).memoryStore;
+    expect(c.read(api.favoriteRepositoryProvider).memoryStore).toBe(memory);
+    expect(c.read(settingsRepositoryProvider)).toMatchObject({ memoryStore: memory });
+  });
+
+  it('cannot build the user repository without the preference store', () => {
+    expect(() => new Container().read(api.userRepositoryProvider)).toThrow(/not implemented/);
+  });
+});
