@@ -1,4 +1,4 @@
-import { Container, override } from '@/lib/container';
+import { Container, override, type Provider } from '@/lib/container';
 import type { PreferenceStore } from '@/data/repository/PreferenceStore';
 
 import * as api from './apiProviders';
@@ -21,7 +21,7 @@ describe('api providers', () => {
     expect(client.http).toBe(c.read(api.apiHttpClientProvider));
     const repositories = Object.values(api)
       .filter((p) => p !== api.apiHttpClientProvider && p !== api.apiClientProvider)
-      .map((p) => c.read(p) as { apiClient: unknown });
+      .map((p) => c.read(p as Provider<unknown>) as { apiClient: unknown });
     for (const r of repositories) expect(r.apiClient).toBe(client);
     const memory = c.read(api.appRepositoryProvider).memoryStore;
     expect(c.read(api.favoriteRepositoryProvider).memoryStore).toBe(memory);
