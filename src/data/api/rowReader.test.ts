@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   fieldDouble,
   fieldInt,
@@ -72,5 +74,43 @@ describe('typed fields', () => {
     expect(fieldText(row, 6, 'x')).toBe(''); // present but empty is not missing
     expect(() => fieldText(['a'], 1)).toThrow(RangeError);
     expect(() => fieldInt(['1'], 3)).toThrow(RangeError);
+  });
+});
+
+describe('the one-pass reader', () => {
+  // The plain definition: split, trim White_Space and U+FEFF, unescape.
+  const blank =
+    '[\\u0009-\\u000d\\u0020\\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff]';
+  const trim = new RegExp(`^${blank}+|${blank}+$`, 'g');
+  const plain = (field: string) => field.replace(trim, '').replaceAll('||', '\n');
+
+  it('reads every body as the plain definition does', () => {
+    const piece = fc.constantFrom(
+      '\t',
+      '\n',
+      '|',
+      '||',
+      ' ',
+      '\r',
+      '\u0085',
+      '\u3000',
+      '\ufeff',
+      'a',
+      'あ',
+      '1',
+      '-',
+    );
+    fc.assert(
+      fc.property(
+        fc.array(piece, { maxLength: 30 }).map((p) => p.join('')),
+        (body) => {
+          const expected =
+            body === '' ? [] : body.split('\n').map((line) => line.split('\t').map(plain));
+          expect(splitResponseRows(body)).toEqual(expected);
+          expect(splitResponseFields(body)).toEqual(body.split('\t').map(plain));
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 });
