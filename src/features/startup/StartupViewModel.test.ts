@@ -1,0 +1,322 @@
+import { AppErrorType } from '@/app/AppError';
+import { routeValueText, type RouteValue } from '@/app/router/routes';
+import { Result } from '@/data/api/Result';
+import { ForceUpdate, InspectCd, RegistrationType, UserAuthenticationResult } from '@/data/model';
+import { ActivationUseCase } from '@/domain/ActivationUseCase';
+import { AppUseCase } from '@/domain/AppUseCase';
+import { ConnectivityUseCase } from '@/domain/ConnectivityUseCase';
+import { InspectionUseCase } from '@/domain/InspectionUseCase';
+import { ProfileCreationUseCase } from '@/domain/ProfileCreationUseCase';
+import {
+  captureLogs,
+  FakeMeasurement,
+  FakeWorld,
+  inspectedNormal,
+  serverError,
+} from '@/domain/testing/fakes';
+import { TutorialUseCase } from '@/domain/TutorialUseCase';
+import { UserAuthenticationUseCase } from '@/domain/UserAuthenticationUseCase';
+import { UserMigrationUseCase } from '@/domain/UserMigrationUseCase';
+import { UserUseCase } from '@/domain/UserUseCase';
+import type { ConnectivityRepository } from '@/data/repository/ConnectivityRepository';
+import { MessagingClientStandIn } from '@/services/notifications/MessagingClientStandIn';
+import { NotificationManager } from '@/services/notifications/NotificationManager';
+
+import { offlineMessage, StartupViewModel, type StartupContext } from './StartupViewModel';
+
+const { none, activated, temporaryRegistered, registered } = RegistrationType;
+
+class FakeContext implements StartupContext {
+  mounted = true;
+  readonly routes: string[] = [];
+  readonly messages: { message: string; onOk: () => void }[] = [];
+  readonly opened: string[] = [];
+  overlay: ('show' | 'dismiss')[] = [];
+  replaceAll(value: RouteValue) {
+    this.routes.push(routeValueText(value));
+  }
+  showMessage(message: string, onOk: () => void) {
+    this.messages.push({ message, onOk });
+  }
+  openExternal(url: string) {
+    this.opened.push(url);
+  }
+  showLoading() {
+    this.overlay.push('show');
+  }
+  dismissLoading() {
+    this.overlay.push('dismiss');
+  }
+  get overlayShown() {
+    return this.overlay.at(-1) === 'show';
+  }
+}
+
+function startup(world: FakeWorld, online = { value: true }) {
+  const m = world.userManager;
+  const connectivity = { isOnline: async () => online.value } as unknown as ConnectivityRepository;
+  return new StartupViewModel(
+    new AppUseCase(world.appRepository, world.userRepository, 20),
+    new ConnectivityUseCase(connectivity),
+    new InspectionUseCase(m, world.inspectionRepository, world.deviceRepository),
+    new ActivationUseCase(m, world.userRepository),
+    new UserUseCase(m, world.userRepository),
+    new UserAuthenticationUseCase(m, world.userRepository, world.locationRepository),
+    new UserMigrationUseCase(),
+    new ProfileCreationUseCase(m, world.userRepository),
+    new TutorialUseCase(m, new NotificationManager(new MessagingClientStandIn())),
+  );
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+function account(world: FakeWorld, type: RegistrationType, userId = '42') {
+  world.stored.userId = userId;
+  world.stored.registrationType = type;
+}
+
+const missing = inspectedNormal.copyWith({ isMissing: true });
+const missingAuth = new UserAuthenticationResult({
+  onetimeKey: '',
+  loginBonus: '',
+  loginBonusMessage: '',
+  isMissing: true,
+});
+const checks = ['homesAndroid', 'isReject', 'checkVersion'];
+const newInstall = ['inspectStartUp', 'activate', ...checks];
+const signIn = [
+  ...checks,
+  'requestTrackingAuthorization',
+  'inspectInit',
+  'currentLocation',
+  'init',
+  'getLoginUserData',
+];
+
+let fake: FakeMeasurement;
+beforeEach(() => {
+  fake = new FakeMeasurement();
+  captureLogs();
+});
+afterEach(() => fake.restore());
+
+describe('StartupViewModel sequence', () => {
+  it.each<[string, (w: FakeWorld) => void, string[], string[]]>([
+    ['a new install', () => undefined, newInstall, ['UserRegistrationRoute']],
+    [
+      'an activated device without account',
+      (w) => account(w, activated),
+      checks,
+      ['UserRegistrationRoute'],
+    ],
+    ['a temporary account', (w) => account(w, temporaryRegistered), signIn, ['MainMenuRoute']],
+    ['a registered account', (w) => account(w, registered), signIn, ['MainMenuRoute']],
+    [
+      'a registered account waiting for profile creation',
+      (w) => {
+        account(w, registered);
+        w.stored.waitingForProfileCreation = true;
+      },
+      signIn,
+      ['ProfileCreationRoute'],
+    ],
+    [
+      'an account missing at the inspection',
+      (w) => {
+        account(w, registered);
+        w.answers.inspectInit = Result.success(missing);
+      },
+      [...checks, 'requestTrackingAuthorization', 'inspectInit', ...newInstall],
+      ['UserRegistrationRoute'],
+    ],
+    [
+      'an account missing at the authentication',
+      (w) => {
+        account(w, registered);
+        w.answers.init = Result.success(missingAuth);
+      },
+      [...signIn.slice(0, -1), ...newInstall],
+      ['UserRegistrationRoute'],
+    ],
+    [
+      'an unactivated device whose stored account is missing at the first inspection',
+      (w) => {
+        w.stored.userId = '13';
+        w.answers.inspectInit = Result.success(missing);
+      },
+      ['requestTrackingAuthorization', 'inspectInit', ...newInstall],
+      ['UserRegistrationRoute'],
+    ],
+    [
+      'an install whose account the inspection restores',
+      (w) => {
+        w.answers.inspectStartUp = Result.success(
+          inspectedNormal.copyWith({ userId: '55', registrationType: registered }),
+        );
+      },
+      ['inspectStartUp', ...signIn],
+      ['MainMenuRoute'],
+    ],
+  ])('takes %s to its first page', async (_, given, calls, routes) => {
+    const world = new FakeWorld();
+    given(world);
+    const vm = startup(world);
+    const context = new FakeContext();
+    await vm.runStartup(context);
+    await settle();
+    expect(world.calls).toEqual(calls);
+    expect(context.routes).toEqual(routes);
+    expect(vm.state.exception).toBeNull();
+    expect(context.overlayShown).toBe(false);
+  });
+
+  it.each([[InspectCd.nothing], [InspectCd.transit], [InspectCd.selfTransit]])(
+    'opens the registration-denied page for %s without activating',
+    async (code) => {
+      const world = new FakeWorld();
+      world.answers.inspectStartUp = Result.success(inspectedNormal.copyWith({ inspectCd: code }));
+      const context = new FakeContext();
+      await startup(world).runStartup(context);
+      expect(world.calls).toEqual(['inspectStartUp']);
+      expect(context.routes).toEqual([
+        `RegistrationDeniedRoute(args: RegistrationDeniedRouteArgs{key: null, inspectCd: ${code}})`,
+      ]);
+    },
+  );
+
+  it('stops at the error dialog when a restored account comes back again and again', async () => {
+    const world = new FakeWorld();
+    world.answers.inspectStartUp = Result.success(
+      inspectedNormal.copyWith({ userId: '55', registrationType: none }),
+    );
+    world.answers.inspectInit = world.answers.inspectStartUp;
+    const vm = startup(world);
+    const context = new FakeContext();
+    await vm.runStartup(context);
+    await settle();
+    expect(world.calls).toEqual(['inspectStartUp', 'requestTrackingAuthorization', 'inspectInit']);
+    expect(vm.state.exception?.type).toBe(AppErrorType.unknown);
+    expect(context.routes).toEqual([]);
+  });
+});
+
+describe('StartupViewModel stops', () => {
+  it('offline: keeps the server untouched and shows the offline message; the rerun goes on once online', async () => {
+    const world = new FakeWorld();
+    const online = { value: false };
+    const vm = startup(world, online);
+    const context = new FakeContext();
+    await vm.runStartup(context);
+    expect(world.calls).toEqual([]);
+    expect([vm.state.exception?.type, vm.state.exception?.message]).toEqual([
+      AppErrorType.app,
+      offlineMessage,
+    ]);
+    expect(context.overlayShown).toBe(false);
+    online.value = true;
+    await vm.runStartup(context);
+    expect(context.routes).toEqual(['UserRegistrationRoute']);
+  });
+
+  it('takes the first failure of the service check in the order home, reject, version', async () => {
+    const world = new FakeWorld();
+    account(world, activated);
+    const homeError = serverError('home');
+    world.answers.homesAndroid = Result.failure(homeError);
+    world.answers.checkVersion = Result.failure(serverError('version'));
+    const vm = startup(world);
+    await vm.runStartup(new FakeContext());
+    expect(vm.state.exception).toBe(homeError);
+  });
+
+  it.each<[string, (w: FakeWorld) => void]>([
+    ['the inspection', (w) => (w.answers.inspectStartUp = Result.failure(serverError()))],
+    ['the activation', (w) => (w.answers.activate = Result.failure(serverError()))],
+    [
+      'the authentication',
+      (w) => {
+        account(w, registered);
+        w.answers.getLoginUserData = Result.failure(serverError());
+      },
+    ],
+    [
+      'an unreadable stored value',
+      (w) => {
+        w.userRepository.getRegistrationType = async () => {
+          throw new Error('FormatException: prod.registrationType');
+        };
+      },
+    ],
+  ])('ends in the error dialog when %s fails, with the overlay gone', async (_, given) => {
+    const world = new FakeWorld();
+    given(world);
+    const vm = startup(world);
+    const context = new FakeContext();
+    await vm.runStartup(context);
+    expect(vm.state.exception).not.toBeNull();
+    expect(context.routes).toEqual([]);
+    expect(context.overlayShown).toBe(false);
+  });
+
+  it('shows the forced update; OK opens the store address and runs the sequence again', async () => {
+    const world = new FakeWorld();
+    const update = new ForceUpdate({
+      message: '最新版に更新してください',
+      url: 'market://details?id=tovale',
+    });
+    world.answers.checkVersion = Result.success(update);
+    const vm = startup(world);
+    const context = new FakeContext();
+    await vm.runStartup(context);
+    expect(context.messages.map((m) => m.message)).toEqual(['最新版に更新してください']);
+    expect(context.routes).toEqual([]);
+    world.answers.checkVersion = Result.success(new ForceUpdate({ message: '', url: '' }));
+    context.messages[0].onOk();
+    await settle();
+    expect(context.opened).toEqual(['market://details?id=tovale']);
+    expect(context.routes).toEqual(['UserRegistrationRoute']);
+  });
+
+  it('neither routes nor shows a dialog once the start screen is gone', async () => {
+    const world = new FakeWorld();
+    world.answers.checkVersion = Result.success(new ForceUpdate({ message: 'x', url: 'u' }));
+    const context = new FakeContext();
+    const vm = startup(world);
+    const run = vm.runStartup(context);
+    context.mounted = false;
+    await run;
+    world.answers.checkVersion = Result.success(new ForceUpdate({ message: '', url: '' }));
+    await startup(world).runStartup(context);
+    expect([context.routes, context.messages]).toEqual([[], []]);
+  });
+
+  it('waits for install data under the overlay and goes on by itself when they arrive', async () => {
+    fake.enabled = true;
+    const world = new FakeWorld();
+    const vm = startup(world);
+    const context = new FakeContext();
+    await vm.runStartup(context);
+    expect(world.calls).toEqual([]);
+    expect(context.overlayShown).toBe(true);
+    Object.assign(fake, { conversionData: {}, mediaSource: 'ads', campaign: 'summer' });
+    fake.conversionMessages.emit({ payload: {} });
+    await settle();
+    expect(world.requests.find((r) => r.name === 'activate')?.args).toEqual([
+      'af-123',
+      'ads',
+      'summer',
+    ]);
+    expect(context.routes).toEqual(['UserRegistrationRoute']);
+    expect(context.overlayShown).toBe(false);
+  });
+
+  it('goes on without install data after the time limit', async () => {
+    fake.enabled = true;
+    const world = new FakeWorld();
+    const context = new FakeContext();
+    await startup(world).runStartup(context);
+    await settle();
+    expect(world.stored.waitingForConversionData).toBe(false);
+    expect(context.routes).toEqual(['UserRegistrationRoute']);
+  });
+});
