@@ -1,0 +1,2 @@
+/** Web build and tests: there is no cloud app to set up. */
+export async function initCloudApp(): Promise<void> {}
