@@ -3,6 +3,7 @@ import * as ExpoLocation from 'expo-location';
 import { PositionTimeoutError, type LocationService } from '@/data/repository/LocationDataSource';
 
 import { permissionOf, positionOf } from './expoLocationMapping';
+import { installDevPositionHook } from './devPositionHook';
 import { nearestPrefecturePlacemarks } from './prefectureGeocoder';
 
 const GEOLOCATION_TIMEOUT = 3;
@@ -45,3 +46,5 @@ export const locationService: LocationService = {
     return nearestPrefecturePlacemarks(latitude, longitude);
   },
 };
+
+installDevPositionHook(locationService);
