@@ -103,10 +103,18 @@ export function isHttpError(e: unknown): e is HttpErrorShape {
 }
 
 // The base URL of the server whose failure answers carry a message.
-let baseUrlSource: () => string | undefined = () => undefined;
+// AppConfig is loaded on first need: it reads the build settings, which plain-Node tests of the
+// data layer cannot load, and most of them never meet a failure answer.
+const appConfigBaseUrl = (): string | undefined => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, see above
+  const config = require('@/app/config/AppConfig') as typeof import('@/app/config/AppConfig');
+  const { AppConfig } = config;
+  return AppConfig.instance.baseUrl;
+};
+let baseUrlSource: () => string | undefined = appConfigBaseUrl;
 
-/** Points the failure-answer rule at the configured server. */
-export function setBaseUrlSource(source: () => string | undefined): void {
+/** Lets tests point the failure-answer rule at their own server; no argument restores the configured one. */
+export function setBaseUrlSource(source: () => string | undefined = appConfigBaseUrl): void {
   baseUrlSource = source;
 }
 

@@ -24,6 +24,11 @@ import {
   splitResponseRows,
 } from './rowReader';
 
+// The build settings behind AppConfig do not load in plain Node.
+jest.mock('@/app/config/AppConfig', () => ({
+  AppConfig: { instance: { baseUrl: 'https://api.example.jp' } },
+}));
+
 const catchOf = (block: () => unknown): unknown => {
   try {
     block();
@@ -197,7 +202,7 @@ describe('AppError.from with HTTP errors', () => {
     setBaseUrlSource(() => baseURL);
   });
   afterAll(async () => {
-    setBaseUrlSource(() => undefined);
+    setBaseUrlSource();
     await new Promise((resolve) => server.close(resolve));
   });
 
@@ -296,4 +301,14 @@ describe('AppError.from', () => {
       logger.sink = sink;
     }
   });
+});
+
+it('matches failure answers against the configured base URL by default', () => {
+  setBaseUrlSource();
+  const baseURL = 'https://api.example.jp';
+  const answer = { status: 200, data: 'FAILED\tもう一度お試しください' } as never;
+  const error = AppError.from(
+    new AxiosError(undefined, AxiosError.ERR_BAD_RESPONSE, { baseURL } as never, undefined, answer),
+  );
+  expect([error.type, error.message]).toEqual([AppErrorType.apiFailed, 'もう一度お試しください']);
 });
