@@ -1,14 +1,156 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { App } from '@/app/App';
 import { ContainerScope } from '@/app/ContainerScope';
+import { AppConfig } from '@/app/config/AppConfig';
+import { environmentDump } from '@/app/config/environment';
+import { CrashReporter, type FrameworkErrorDetails } from '@/app/crash/CrashReporter';
+import { installPlatformErrorHandler } from '@/app/crash/errorHooks';
+import { RootErrorBoundary } from '@/app/crash/RootErrorBoundary';
+import { installHttpOverrides } from '@/app/helpers/httpOverrides';
+import { logInfo, logSevere } from '@/app/logging/logger';
+import { sharedPreferencesProvider } from '@/data/providers/sharedPreferencesProvider';
+import type { PreferenceStore } from '@/data/repository/PreferenceStore';
+import { override } from '@/lib/container';
+import { AttributionManager } from '@/services/attribution/AttributionManager';
+import { requestPortraitUp } from '@/services/orientation/orientation';
+import { preferenceStoreLoader } from '@/services/preferenceStore';
+import { setTransparentStatusBar } from '@/services/statusBar/statusBar';
 
-// Replaced by the real start-up wiring.
-function Placeholder() {
-  return createElement(ContainerScope, { overrides: [] }, createElement(App));
+/** Everything `main` touches of the platform, so that its order can be checked with stand-ins. */
+export interface MainSteps {
+  readonly measurementEnabled: () => boolean;
+  readonly initCloudApp: () => Promise<void>;
+  readonly crashReporter: () => CrashReporter;
+  readonly installPlatformErrorHandler: (
+    handler: (error: unknown, stack?: string) => boolean,
+  ) => void;
+  readonly startAttribution: () => Promise<void>;
+  readonly installHttpOverrides: () => void;
+  readonly requestPortraitUp: () => void;
+  readonly setTransparentStatusBar: () => void;
+  readonly preferenceStore: {
+    setPrefix(prefix: string, allowList?: ReadonlySet<string> | null): void;
+    getInstance(): Promise<PreferenceStore>;
+  };
+  readonly app: ComponentType;
+  readonly runRoot: (root: ReactElement) => void;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/** Framework errors: to the crash reporter, not waited for. */
+export function onFrameworkError(
+  details: FrameworkErrorDetails,
+  reporter = () => CrashReporter.instance,
+): void {
+  try {
+    reporter()
+      .recordFrameworkError(details)
+      .catch(() => {});
+  } catch {
+    // No crash reporter on this run; the framework has shown the error already.
+  }
+}
+
+/** Uncaught errors outside rendering: to the crash reporter, not waited for; they count as handled. */
+export function onPlatformError(
+  error: unknown,
+  stackTrace: string | undefined,
+  reporter = () => CrashReporter.instance,
+): boolean {
+  try {
+    reporter()
+      .recordError(error, stackTrace)
+      .catch(() => {});
+  } catch {
+    logSevere(() => `【起動】エラー報告不可: ${failureText(error)}`);
+  }
+  return true;
+}
+
+/** The root element: the container with the loaded preference store, and the application element. */
+export function rootElement(
+  store: PreferenceStore,
+  app: ComponentType,
+  reporter = () => CrashReporter.instance,
+) {
+  return createElement(
+    RootErrorBoundary,
+    { onError: (details: FrameworkErrorDetails) => onFrameworkError(details, reporter) },
+    createElement(
+      ContainerScope,
+      { overrides: [override(sharedPreferencesProvider, store)] },
+      createElement(app),
+    ),
+  );
+}
+
+export async function runMain(steps: MainSteps): Promise<void> {
+  logInfo(environmentDump);
+  // The toolkit's binding is ready once this bundle runs; nothing to wait for.
+  let reporterUp = false;
+  const reporter = () => steps.crashReporter();
+
+  // A failing platform service is logged (and reported once reports work), and the start goes on.
+  const guarded = async (name: string, step: () => Promise<void>) => {
+    try {
+      await step();
+      return true;
+    } catch (e) {
+      logSevere(() => `【起動】${name}失敗: ${failureText(e)}`);
+      if (reporterUp) onPlatformError(e, e instanceof Error ? e.stack : undefined, reporter);
+      return false;
+    }
+  };
+
+  await guarded('クラウドアプリ初期化', steps.initCloudApp);
+  reporterUp = await guarded('クラッシュ収集設定', () =>
+    reporter().enableCrashCollection(steps.measurementEnabled()),
+  );
+  // Framework errors come through the root element's error boundary (see rootElement).
+  steps.installPlatformErrorHandler((error, stack) => onPlatformError(error, stack, reporter));
+  if (steps.measurementEnabled()) {
+    await guarded('計測開始', steps.startAttribution);
+  }
+  steps.installHttpOverrides();
+  steps.requestPortraitUp();
+  steps.setTransparentStatusBar();
+  steps.preferenceStore.setPrefix('', null);
+  const store = await steps.preferenceStore.getInstance();
+  steps.runRoot(rootElement(store, steps.app, reporter));
+}
+
+/** The attribution SDK's start; only called when measurement is on. */
+export function startAttribution(): Promise<void> {
+  return AttributionManager.instance.startListening();
+}
+
+function platformSteps(): MainSteps {
+  return {
+    measurementEnabled: () => AppConfig.instance.measurementEnabled,
+    initCloudApp: () => {
+      // Loaded here: the Android module must not load where there is no native side.
+      type CloudApp = typeof import('@/services/cloudApp/initCloudApp');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const cloudApp = require('@/services/cloudApp/initCloudApp') as CloudApp;
+      return cloudApp.initCloudApp();
+    },
+    crashReporter: () => CrashReporter.instance,
+    installPlatformErrorHandler: (handler) => installPlatformErrorHandler(handler),
+    startAttribution,
+    installHttpOverrides,
+    requestPortraitUp,
+    setTransparentStatusBar,
+    preferenceStore: preferenceStoreLoader,
+    app: App,
+    runRoot: (root) => registerRootComponent(() => root),
+  };
 }
 
 export async function main(): Promise<void> {
-  registerRootComponent(Placeholder);
+  await runMain(platformSteps());
 }

@@ -1,0 +1,34 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+import type { FrameworkErrorDetails } from './CrashReporter';
+
+type Props = {
+  onError: (details: FrameworkErrorDetails) => void;
+  children?: ReactNode;
+};
+
+/** Catches errors thrown while rendering the tree below and hands them to `onError`. */
+export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    this.props.onError({
+      exception: error,
+      stack: error instanceof Error ? error.stack : undefined,
+      context: 'while rendering',
+      information: (info.componentStack ?? '')
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line !== ''),
+    });
+  }
+
+  render() {
+    // The failed tree cannot be shown again; nothing is drawn in its place.
+    return this.state.failed ? null : this.props.children;
+  }
+}
