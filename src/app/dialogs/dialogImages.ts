@@ -1,0 +1,16 @@
+import { images } from '@/app/widgets/ImageAsset';
+
+// The images the dialogs draw with.
+export const dialogImages = {
+  titleGray: images.dialogTitleBackgroundGray.source,
+  titleGreen: images.dialogTitleBackgroundGreen.source,
+  goldShortageBanner: images.goldShortageBanner.source,
+  goldShortagePurchase: images.goldShortagePurchase.source,
+  closeRed: images.dialogCloseRed.source,
+  checkmark: images.checkmark.source,
+  rankRookie: images.favoriteRankBannerRookie.source,
+  rankAce: images.favoriteRankBannerAce.source,
+  rankVeteran: images.favoriteRankBannerVeteran.source,
+  rankMaster: images.favoriteRankBannerMaster.source,
+  rankLegend: images.favoriteRankBannerLegend.source,
+};

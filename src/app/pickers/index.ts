@@ -1,0 +1,10 @@
+export { AttachmentPickerDialog } from './AttachmentPickerDialog';
+export { CityPickerDialog } from './CityPickerDialog';
+export { OptionPickerDialog } from './OptionPickerDialog';
+export {
+  cityNameEntry,
+  showAttachmentPicker,
+  showCityPicker,
+  showOptionPickerDialog,
+} from './showPickers';
+export { useSelectedValue } from './useSelectedValue';
