@@ -1,0 +1,106 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+// Every route of the app, opened with sample arguments where the page takes them.
+const routes = [
+  'AppTutorialRoute',
+  'ArticleRoute',
+  'BlockSettingRoute',
+  'BoardDetailRoute',
+  'BoardPostRoute',
+  'BoardRoute',
+  'BoardSettingsRoute',
+  'CampaignRoute',
+  'ChatListRoute',
+  'ChatRoute',
+  'DataTransferMenuRoute',
+  'DataTransferRoute',
+  'DiagnosisRoute',
+  'DiagnosisResultRoute',
+  'EmailRegistrationRoute',
+  'FavoriteListRoute',
+  'HelpRoute',
+  'InquiryRoute',
+  'MainMenuRoute',
+  'MapPickerRoute',
+  'MapSlotRoute',
+  'MyProfileRoute',
+  'PartnerProfileRoute',
+  'PreArticleRoute',
+  'PreDataTransferRoute',
+  'ProfileCreationRoute',
+  'ProfileEditRoute',
+  'PurchaseRoute',
+  'RegistrationDeniedRoute',
+  'SearchByDiagnosisTypeRoute',
+  'SearchByDiagnosisTypeSelectionRoute',
+  'SearchByDiagnosisTypeTabRoute',
+  'SearchByMapRoute',
+  'SearchSettingsRoute',
+  'SettingsMenuRoute',
+  'StartupRoute',
+  'UserRegistrationRoute',
+  'VideoPlayerRoute',
+  'WithdrawalConfirmationRoute',
+  'WithdrawalRoute',
+];
+
+const artifacts = 'e2e/artifacts/frame';
+
+type Hook = {
+  navigate(name: string, options?: { sample?: boolean }): void;
+  replaceAll(name: string, options?: { sample?: boolean }): void;
+  pop(): void;
+  currentRouteName(): string | undefined;
+  stack(): (string | null)[];
+};
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => (globalThis as { __tovale?: unknown }).__tovale !== undefined);
+}
+
+function hook<T>(page: Page, call: (h: Hook) => T): Promise<T> {
+  return page.evaluate((source) => {
+    const h = (globalThis as unknown as { __tovale: Hook }).__tovale;
+    return new Function('h', `return (${source})(h)`)(h) as T;
+  }, call.toString());
+}
+
+test.beforeAll(() => mkdirSync(artifacts, { recursive: true }));
+
+test('every route opens, each on a fresh stack', async ({ page }) => {
+  await openApp(page);
+  for (const name of routes) {
+    // A fresh stack each time, so that the start-up sequence of the first page cannot interfere.
+    await page.evaluate(
+      (n) => (globalThis as unknown as { __tovale: Hook }).__tovale.replaceAll(n, { sample: true }),
+      name,
+    );
+    await expect.poll(() => hook(page, (h) => h.stack())).toEqual([name]);
+    // Built pages draw their own content; the ones still to come show their route name.
+    if (await page.getByTestId(`route.${name}`).count())
+      await expect(page.getByTestId(`route.${name}`)).toBeVisible();
+    await page.screenshot({ path: `${artifacts}/${name}.png` });
+  }
+});
+
+test('a page opened over another closes back to it; the video player closes by its button', async ({
+  page,
+}) => {
+  await openApp(page);
+  await hook(page, (h) => h.replaceAll('HelpRoute'));
+  await expect.poll(() => hook(page, (h) => h.currentRouteName())).toBe('HelpRoute');
+
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tovale: Hook }).__tovale.navigate('VideoPlayerRoute', {
+      sample: true,
+    }),
+  );
+  await expect(page.getByTestId('videoPlayer.page')).toBeVisible();
+  await expect.poll(() => hook(page, (h) => h.currentRouteName())).toBe('VideoPlayerRoute');
+  await page.getByTestId('videoPlayer.appBar.close').click();
+  await expect.poll(() => hook(page, (h) => h.stack())).toEqual(['HelpRoute']);
+  await expect(page.getByTestId('videoPlayer.page')).toHaveCount(0);
+});
