@@ -154,7 +154,10 @@ describe('AppConfig tables', () => {
   it('changes only the four entries after a successful home check', () => {
     const fresh = AppConfig.init('https://x', 'https://x/tutorials', true, none);
     const search = fresh.defaultSearchSettings;
-    expect(fresh.launchPageRoute).toEqual({ name: 'ChatListRoute', args: { isChildPage: false } });
+    expect(fresh.launchPageRoute?.name).toBe('ChatListRoute');
+    expect(String(fresh.launchPageRoute?.args)).toBe(
+      'ChatListRouteArgs{key: null, isChildPage: false}',
+    );
     fresh.applyHomeCheck();
     expect(fresh.showLoginBonus).toBe(false);
     expect(fresh.launchPageRoute).toBeNull();

@@ -7,6 +7,7 @@ import {
   SearchSettingsType,
 } from '@/data/model';
 
+import { ChatListRouteArgs, route, type RouteValue } from '@/app/router/routes';
 import {
   DEFAULT_APP_ID,
   readBuildSettings,
@@ -24,12 +25,6 @@ export interface AgeBand {
   readonly upperAge: number | null;
   readonly lowerAge: number;
   readonly label: string;
-}
-
-/** The page the main menu opens over itself at its first start. */
-export interface LaunchRoute {
-  readonly name: string;
-  readonly args?: unknown;
 }
 
 const NOT_SET: readonly [number, string] = [-1, '指定しない'];
@@ -175,7 +170,11 @@ export class AppConfig {
   readonly storeUrl: string;
   readonly attributionDevKey: string;
   showLoginBonus = true;
-  launchPageRoute: LaunchRoute | null = { name: 'ChatListRoute', args: { isChildPage: false } };
+  /** The page the main menu opens over itself at its first start. */
+  launchPageRoute: RouteValue | null = route(
+    'ChatListRoute',
+    new ChatListRouteArgs({ isChildPage: false }),
+  );
   readonly genderLabels: LabelMap = indexed(['男性', '女性', '回答しない']);
   readonly prefectureLabels: LabelMap = new Map(prefectures.map((name, i) => [i + 1, name]));
   readonly customProfileTitles: LabelMap = indexed([
