@@ -14,6 +14,8 @@ module.exports = {
         '<rootDir>/devserver/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Babel turns EXPO_PUBLIC_* reads into an import of this ES module; compile it too.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: alias,
     },
     {
