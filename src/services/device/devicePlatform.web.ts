@@ -1,4 +1,4 @@
-import type { DeviceInfoService } from '@/data/repository/DeviceInfoDataSource';
+import { platformCall, type DeviceInfoService } from '@/data/repository/DeviceInfoDataSource';
 import { appVersion } from '@/services/packageInfo/packageInfo';
 
 const DEVICE_ID_KEY = 'tovale.webDeviceId';
@@ -17,7 +17,8 @@ function browserDeviceId(): string | null {
 }
 
 export const deviceInfoService: DeviceInfoService = {
-  androidId: async () => browserDeviceId(),
+  // Storage or crypto may be refused (private mode, a page not served securely).
+  androidId: () => platformCall('androidId', browserDeviceId),
   // No advertising id in a browser.
   isLimitAdTrackingEnabled: async () => true,
   advertisingId: async () => null,
