@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { DevServer, type Handler } from './server';
+import { createStandInServer } from './standIn';
 
 // The stand-in server: answers the app's server paths from an in-memory world
 // and serves the exported web build on the same origin.
@@ -13,8 +13,10 @@ if (process.argv.includes('--build')) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const handlers = new Map<string, Handler>();
-const server = new DevServer({ port, webRoot: resolve(root, process.env.WEB_DIST ?? 'dist'), handlers });
+const { server } = createStandInServer({
+  port,
+  webRoot: resolve(root, process.env.WEB_DIST ?? 'dist'),
+});
 
 server.start().then(
   () => console.log(`stand-in server: http://127.0.0.1:${server.port}/`),

@@ -16,9 +16,14 @@ export interface DevRequest {
   pairs: [string, string][];
   raw: IncomingMessage;
   body: Buffer;
+  /** File parts of a multipart body, by part name. */
+  files?: Map<string, { name: string; type: string; data: Buffer }>;
 }
 
-export type Handler = (req: DevRequest) => Promise<string> | string;
+/** A body text (status 200), or a status with its body. */
+export type Answer = string | { status: number; body: string; contentType?: string };
+
+export type Handler = (req: DevRequest) => Promise<Answer> | Answer;
 
 export interface DevServerOptions {
   port: number;
@@ -28,6 +33,10 @@ export interface DevServerOptions {
   handlers: Map<string, Handler>;
   /** Paths under /__control/ for tests; only answered to loopback peers. */
   control?: Map<string, Handler>;
+  /** Paths answered before the web build, such as generated media. */
+  extra?: (req: IncomingMessage, res: ServerResponse, path: string) => Promise<boolean> | boolean;
+  /** A scripted answer that stands in for the handler of a path this once, if any. */
+  scripted?: (path: string) => Answer | undefined;
 }
 
 const mimeTypes: Record<string, string> = {
@@ -100,6 +109,43 @@ const corsHeaders = {
   'Access-Control-Allow-Headers': 'Content-Type, User-Agent',
 };
 
+function send(res: ServerResponse, answer: Answer, contentType: string): void {
+  const { status, body, type } =
+    typeof answer === 'string'
+      ? { status: 200, body: answer, type: contentType }
+      : { status: answer.status, body: answer.body, type: answer.contentType ?? contentType };
+  res.writeHead(status, { 'Content-Type': type, ...corsHeaders });
+  res.end(body);
+}
+
+interface Part {
+  name: string;
+  value?: string;
+  file?: { name: string; type: string; data: Buffer };
+}
+
+/** The parts of a multipart body in their order; a malformed body has none. */
+async function parseMultipart(body: Buffer, contentType: string): Promise<Part[]> {
+  let form: Iterable<[string, string | File]>;
+  try {
+    form = (await new Response(new Uint8Array(body), {
+      headers: { 'content-type': contentType },
+    }).formData()) as unknown as Iterable<[string, string | File]>;
+  } catch {
+    return [];
+  }
+  const parts: Part[] = [];
+  for (const [name, value] of form) {
+    if (typeof value === 'string') parts.push({ name, value });
+    else
+      parts.push({
+        name,
+        file: { name: value.name, type: value.type, data: Buffer.from(await value.arrayBuffer()) },
+      });
+  }
+  return parts;
+}
+
 export class DevServer {
   readonly log: LoggedRequest[] = [];
   private server: Server | null = null;
@@ -115,7 +161,8 @@ export class DevServer {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((e: unknown) => {
         // A handler fault answers a failure row; the server itself stays up.
-        if (!res.headersSent) res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', ...corsHeaders });
+        if (!res.headersSent)
+          res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', ...corsHeaders });
         res.end(`FAILED\t${e instanceof Error ? e.message : String(e)}\tE999`);
       });
     });
@@ -145,9 +192,14 @@ export class DevServer {
         return;
       }
       const body = await readBody(req);
-      const text = await handler({ method, path: url.pathname, pairs: parsePairs(url.search), raw: req, body });
-      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders });
-      res.end(text);
+      const answer = await handler({
+        method,
+        path: url.pathname,
+        pairs: parsePairs(url.search),
+        raw: req,
+        body,
+      });
+      send(res, answer, 'application/json; charset=utf-8');
       return;
     }
     const handler = this.options.handlers.get(url.pathname);
@@ -155,16 +207,35 @@ export class DevServer {
       const body = await readBody(req);
       const contentType = req.headers['content-type'] ?? '';
       const pairs = parsePairs(url.search);
+      const files = new Map<string, { name: string; type: string; data: Buffer }>();
+      const keys: string[] = [];
       if (method === 'POST' && contentType.startsWith('application/x-www-form-urlencoded')) {
         pairs.push(...parsePairs(body.toString('utf8')));
+      } else if (method === 'POST' && contentType.startsWith('multipart/form-data')) {
+        for (const part of await parseMultipart(body, contentType)) {
+          keys.push(part.name);
+          if (part.file) files.set(part.name, part.file);
+          else pairs.push([part.name, part.value ?? '']);
+        }
       }
-      this.log.push({ method, path: url.pathname, keys: pairs.map(([k]) => k) });
-      const text = await handler({ method, path: url.pathname, pairs, raw: req, body });
-      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', ...corsHeaders });
-      res.end(text);
+      this.log.push({
+        method,
+        path: url.pathname,
+        keys: keys.length > 0 ? keys : pairs.map(([k]) => k),
+      });
+      const scripted = this.options.scripted?.(url.pathname);
+      const answer =
+        scripted ?? (await handler({ method, path: url.pathname, pairs, raw: req, body, files }));
+      send(res, answer, 'text/plain; charset=utf-8');
       return;
     }
-    if (this.options.webRoot && method === 'GET' && serveStatic(this.options.webRoot, url.pathname, res)) return;
+    if (method === 'GET' && (await this.options.extra?.(req, res, url.pathname))) return;
+    if (
+      this.options.webRoot &&
+      method === 'GET' &&
+      serveStatic(this.options.webRoot, url.pathname, res)
+    )
+      return;
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...corsHeaders });
     res.end('not found');
   }

@@ -1,0 +1,240 @@
+// The stand-in server driven by the app's own HTTP and REST clients.
+import { setBaseUrlSource } from '@/app/AppError';
+import { ApiClient } from '@/data/api/ApiClient';
+import { ApiHttpClient } from '@/data/api/ApiHttpClient';
+import type { Result } from '@/data/api/Result';
+import { ActionType, ChatType, RegistrationType } from '@/data/model';
+import { BoardRepository } from '@/data/repository/BoardRepository';
+import type { DeviceInfoDataSource } from '@/data/repository/DeviceInfoDataSource';
+import { MessageRepository } from '@/data/repository/MessageRepository';
+import { PartnerSearchRepository } from '@/data/repository/PartnerSearchRepository';
+import { PointRepository } from '@/data/repository/PointRepository';
+import type { PreferencesDataSource } from '@/data/repository/PreferencesDataSource';
+import { UserRepository } from '@/data/repository/UserRepository';
+
+import { createStandInServer } from './standIn';
+
+jest.mock('@/app/config/AppConfig', () => ({
+  AppConfig: {
+    instance: {
+      appId: 'jp.tovale.app',
+      storeUrl: 'market://details?id=jp.tovale.app',
+      customProfileTitles: new Map([0, 1, 2, 3].map((k) => [k, `q${k}`])),
+    },
+  },
+}));
+
+const device = {
+  androidId: async () => 'android-1',
+  userAgent: async () => 'Mozilla/5.0',
+  advertisingId: async () => '',
+  osVersion: async () => '14',
+  appVersion: async () => '1.0.0',
+  languageCode: async () => 'ja',
+} as unknown as DeviceInfoDataSource;
+const preferences = {
+  readRegistrationType: async () => RegistrationType.activated,
+} as unknown as PreferencesDataSource;
+
+const standIn = createStandInServer();
+let base = '';
+let api: ApiClient;
+
+async function data<T>(result: Promise<Result<T>>): Promise<T> {
+  const r = await result;
+  if (!r.isSuccess) throw new Error(String(r.error));
+  return r.data;
+}
+async function failure(result: Promise<Result<unknown>>): Promise<[string, string]> {
+  const r = await result;
+  if (r.isSuccess) throw new Error(`expected a failure, got ${String(r.data)}`);
+  return [r.error.type.name, r.error.message];
+}
+
+/** A new install that activates and signs in; gives its one-time key. */
+async function signIn(): Promise<{ key: string; user: UserRepository; userId: string }> {
+  const user = new UserRepository(preferences, device, api);
+  const { userId } = await data(user.activate('', '', ''));
+  const { onetimeKey } = await data(user.init(userId, '', '', '', 35.6895, 139.6917));
+  return { key: onetimeKey, user, userId };
+}
+
+beforeAll(async () => {
+  await standIn.server.start();
+  base = `http://127.0.0.1:${standIn.server.port}`;
+  setBaseUrlSource(() => base);
+  api = new ApiClient(
+    new ApiHttpClient({
+      baseUrl: base,
+      appName: 'Tovale',
+      appVersion: () => '1.0.0',
+      isConnected: async () => true,
+    }),
+  );
+});
+afterAll(() => standIn.server.stop());
+beforeEach(() => standIn.reset());
+
+describe('stand-in server', () => {
+  it('signs a new install in and reads its account, after its one-time password', async () => {
+    const { key, user } = await signIn();
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    const me = await data(user.getLoginUserData(key));
+    expect(me).toMatchObject({
+      gold: 300,
+      freeGold: 300,
+      paidGold: 0,
+      birthdate: '',
+      password: '',
+    });
+    expect(
+      await data(
+        user.registAll(key, 1 as never, 'さくら', 27, '日本 東京都 渋谷区', 35.66, 139.7, '', ''),
+      ),
+    ).toBe(true);
+    expect(await data(user.getLoginUserData(key))).toMatchObject({
+      nickname: 'さくら',
+      address: '日本 東京都 渋谷区',
+    });
+  });
+
+  it('refuses a malformed one-time password and an unknown key, and knows no missing account', async () => {
+    const form = (password: string) =>
+      fetch(`${base}/users/init`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `onetime_password=${encodeURIComponent(password)}`,
+      }).then((r) => r.text());
+    expect(await form('3abc')).toMatch(/^FAILED\t/);
+    const user = new UserRepository(preferences, device, api);
+    expect(await data(user.init('999999', '', '', '', 0, 0))).toMatchObject({ isMissing: true });
+    expect(await failure(user.getLoginUserData('not-a-key'))).toEqual([
+      'apiFailed',
+      'ログインしてください',
+    ]);
+  });
+
+  it('charges gold at the price it gives, and answers a shortage with GERROR', async () => {
+    const { key, user } = await signIn();
+    const points = new PointRepository(api);
+    const messages = new MessageRepository(api);
+    const price = await data(points.getActionPoint(key, ActionType.sendChatMessage, 10002));
+    expect(price).toBe(10);
+    expect(
+      await failure(
+        messages.sendMessage(key, {
+          userId: 10002,
+          type: ChatType.individual,
+          message: 'やあ',
+          gold: 1,
+        }),
+      ),
+    ).toEqual(['apiFailed', 'ゴールドの金額が正しくありません']);
+    expect(
+      await data(
+        messages.sendMessage(key, {
+          userId: 10002,
+          type: ChatType.individual,
+          message: 'やあ',
+          gold: price,
+        }),
+      ),
+    ).toBe(true);
+    expect(await data(user.getLoginUserData(key))).toMatchObject({ gold: 290 });
+    // 290 gold left: five limit removals at 50 fit, the sixth does not.
+    for (let i = 0; i < 5; i++)
+      await data(points.usePoint(key, ActionType.limitRemoval, 50, 10003));
+    expect(await failure(points.usePoint(key, ActionType.limitRemoval, 50, 10003))).toEqual([
+      'apiGoldShortage',
+      'ゴールドが不足しています',
+    ]);
+    expect(await data(user.getLoginUserData(key))).toMatchObject({ gold: 40 });
+  });
+
+  it('answers malformed input with a failure row and stays up', async () => {
+    const { key } = await signIn();
+    for (const query of ['id=' + key + '&type=x', 'id=' + key, 'id=' + key + '&type=99', '']) {
+      const body = await fetch(`${base}/points/getActionPoint?${query}`).then((r) => r.text());
+      expect(body).toMatch(/^FAILED\t/);
+    }
+    const garbage = await fetch(`${base}/boards/regist`, {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      body: 'not multipart',
+    });
+    expect(await garbage.text()).toMatch(/^FAILED\t/);
+    expect(await fetch(`${base}/homes/isReject`).then((r) => r.text())).toBe('OK\t0');
+  });
+
+  it('serves a world the app can read: searches, boards and chats', async () => {
+    const { key } = await signIn();
+    const partners = await data(
+      new PartnerSearchRepository(api).searchUsers(key, {
+        gold: 0,
+        order: 0,
+        latitude: 35.6895,
+        longitude: 139.6917,
+      }),
+    );
+    expect(partners.length).toBeGreaterThanOrEqual(60);
+    expect(new Set(partners.map((p) => p.address.split(' ')[0])).size).toBe(47);
+    const boards = await data(
+      new BoardRepository(api).searchBoards(key, {
+        minAge: -1,
+        maxAge: -1,
+        minHeight: -1,
+        maxHeight: -1,
+        attachment: -1,
+        range: -1,
+        customProfile1: -1,
+        customProfile2: -1,
+        customProfile3: -1,
+        customProfile4: -1,
+        customProfile5: -1,
+      }),
+    );
+    expect(new Set(boards.map((b) => b.attachmentType.name))).toEqual(
+      new Set(['none', 'image', 'video', 'imageAndVideo']),
+    );
+    expect(new Set(boards.map((b) => b.categoryName)).size).toBe(9);
+    const chats = await data(new MessageRepository(api).getAllMessages(key));
+    expect(chats.some((c) => c.type === ChatType.info && !c.partner)).toBe(true);
+    const picture = await fetch(partners[0].imageUrl);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const video = await fetch(`${base}/media/sample.mp4`);
+    expect((await video.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  });
+
+  it('keeps a request log and answers what a test scripted, on the loopback only', async () => {
+    const script = (body: unknown) =>
+      fetch(`${base}/__control/script`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await script({ path: '/inspects/inspectStartUp', body: 'OK\t2' })).status).toBe(200);
+    expect((await script({ path: '/nowhere', body: '' })).status).toBe(400);
+    await script([
+      {
+        path: '/users/checkVersion',
+        body: 'OK\t更新してください\tmarket://details?id=x',
+        times: -1,
+      },
+    ]);
+    const inspect = () =>
+      fetch(`${base}/inspects/inspectStartUp?app_cd=a&os_type=1&identification_id=i`).then((r) =>
+        r.text(),
+      );
+    expect(await inspect()).toBe('OK\t2');
+    expect(await inspect()).toBe('OK\t0');
+    for (let i = 0; i < 2; i++)
+      expect(await fetch(`${base}/users/checkVersion`).then((r) => r.text())).toBe(
+        'OK\t更新してください\tmarket://details?id=x',
+      );
+    const log = await fetch(`${base}/__control/log`).then((r) => r.json());
+    expect(log[0]).toEqual({
+      method: 'GET',
+      path: '/inspects/inspectStartUp',
+      keys: ['app_cd', 'os_type', 'identification_id'],
+    });
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    expect(await fetch(`${base}/__control/log`).then((r) => r.json())).toEqual([]);
+    expect(await fetch(`${base}/users/checkVersion`).then((r) => r.text())).toBe('OK\t');
+  });
+});

@@ -1,0 +1,100 @@
+// The stand-in server put together: the world, its server paths, the media and
+// the test-only control paths (loopback peers only; see README.md).
+import { createApi } from './api';
+import { serveMedia } from './media';
+import { DevServer, type Answer, type Handler } from './server';
+import { World } from './world';
+
+export interface ScriptedAnswer {
+  path: string;
+  body: string;
+  status?: number;
+  /** How many requests it answers; -1 until the next reset. Default 1. */
+  times?: number;
+}
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  webRoot?: string;
+}
+
+export function createStandInServer(options: StandInOptions = {}) {
+  let world = new World();
+  const handlers = new Map<string, Handler>(createApi(world));
+  const scripts = new Map<string, { answer: Answer; times: number }[]>();
+
+  const reset = () => {
+    world = new World();
+    handlers.clear();
+    for (const [path, handler] of createApi(world)) handlers.set(path, handler);
+    scripts.clear();
+    server.log.length = 0;
+  };
+
+  const script = (s: ScriptedAnswer) => {
+    if (typeof s?.path !== 'string' || typeof s.body !== 'string' || !handlers.has(s.path)) {
+      throw new Error(`not a scripted answer of a server path: ${JSON.stringify(s)}`);
+    }
+    const answer: Answer =
+      s.status && s.status !== 200 ? { status: s.status, body: s.body } : s.body;
+    const queue = scripts.get(s.path) ?? [];
+    queue.push({ answer, times: s.times ?? 1 });
+    scripts.set(s.path, queue);
+  };
+
+  const json = (value: unknown): Answer => ({
+    status: 200,
+    body: JSON.stringify(value),
+    contentType: 'application/json; charset=utf-8',
+  });
+  const control = new Map<string, Handler>([
+    [
+      '/__control/script',
+      (req) => {
+        if (req.method !== 'POST') return { status: 405, body: '' };
+        try {
+          const parsed: unknown = JSON.parse(req.body.toString('utf8'));
+          for (const s of Array.isArray(parsed) ? parsed : [parsed]) script(s as ScriptedAnswer);
+          return json({ ok: true });
+        } catch (e) {
+          return { status: 400, body: JSON.stringify({ error: String(e) }) };
+        }
+      },
+    ],
+    ['/__control/log', () => json(server.log)],
+    [
+      '/__control/reset',
+      (req) => {
+        if (req.method !== 'POST') return { status: 405, body: '' };
+        reset();
+        return json({ ok: true });
+      },
+    ],
+  ]);
+
+  const server: DevServer = new DevServer({
+    port: options.port ?? 0,
+    host: options.host ?? '127.0.0.1',
+    webRoot: options.webRoot,
+    handlers,
+    control,
+    extra: (req, res, path) => serveMedia(world, req, res, path),
+    scripted: (path) => {
+      const queue = scripts.get(path);
+      const next = queue?.[0];
+      if (!next) return undefined;
+      if (next.times > 0 && --next.times === 0) queue.shift();
+      return next.answer;
+    },
+  });
+
+  return {
+    server,
+    get world() {
+      return world;
+    },
+    reset,
+    script,
+  };
+}
