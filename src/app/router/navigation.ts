@@ -215,3 +215,11 @@ export function stackRoutes(): RouteInfo[] {
   if (!navigationRef.isReady()) return [];
   return rootState().routes.map(routeInfo);
 }
+
+/** The navigation operations, as a screen or view model holds them. */
+export const router = Object.freeze({ push, pop, replaceAll, popAndPush, popUntil });
+
+/** The router of the screen being built; one router serves the whole app. */
+export function useRouter(): typeof router {
+  return router;
+}
