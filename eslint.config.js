@@ -12,6 +12,8 @@ const platformImports = {
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*'] },
+  // An enum is a value and a type of one name; TypeScript keeps them apart.
+  { rules: { '@typescript-eslint/no-redeclare': 'off' } },
   {
     files: ['src/data/**', 'src/domain/**', 'src/lib/**'],
     rules: { 'no-restricted-imports': ['error', platformImports] },
