@@ -124,9 +124,9 @@ describe('requests', () => {
     ]);
   });
 
-  it('leaves the User-Agent to the platform where a script may not set it', async () => {
+  it('sends no User-Agent of its own where a script may not set one, nor the library default', async () => {
     await client({ sendUserAgent: false }).send({ method: 'GET', path: '/homes/isReject' });
-    expect(server.last.headers['user-agent']).not.toMatch(/^Tovale\//);
+    expect(server.last.headers['user-agent']).toBeUndefined();
   });
 });
 

@@ -1,6 +1,5 @@
 import {
   AxiosError,
-  create,
   isAxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -8,6 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { createHttpClient } from '@/app/helpers/httpOverrides';
 import { logInfo, logSevere } from '@/app/logging/logger';
 
 import type { Pair } from './keys';
@@ -127,7 +127,8 @@ export class ApiHttpClient {
 
   constructor(private readonly options: ApiHttpClientOptions) {
     this.baseUrl = options.baseUrl;
-    this.axios = create(createApiBaseOptions(options));
+    // From the process-wide factory, which sends no User-Agent of the library's own.
+    this.axios = createHttpClient(createApiBaseOptions(options));
     // Registration order is run order here (see transitional in the base options).
     this.axios.interceptors.request.use((c) => this.userAgentInterceptor(c));
     this.axios.interceptors.request.use((c) => apiLoggingInterceptor.onRequest(c));
@@ -183,7 +184,8 @@ export class ApiHttpClient {
     if (this.options.sendUserAgent ?? true) {
       this.version ??= Promise.resolve(this.options.appVersion());
       const version = await this.version;
-      config.headers.set('User-Agent', `${this.options.appName}/${version} Android`);
+      // Rewrite: the process-wide factory may have switched the header off already.
+      config.headers.set('User-Agent', `${this.options.appName}/${version} Android`, true);
     }
     return config;
   }

@@ -5,7 +5,7 @@ import * as api from './apiProviders';
 import { settingsRepositoryProvider } from './localProviders';
 import { sharedPreferencesProvider } from './sharedPreferencesProvider';
 
-// The build settings behind AppConfig only load under the app's bundler.
+// Fixed configuration values, whatever the build settings of the machine.
 jest.mock('@/app/config/AppConfig', () => ({
   AppConfig: { instance: { baseUrl: 'http://127.0.0.1:1', appName: 'Tovale' } },
 }));

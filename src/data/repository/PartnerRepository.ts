@@ -1,10 +1,11 @@
 import { AppConfig } from '@/app/config/AppConfig';
+import { ageFromBirthDate } from '@/app/helpers/sharedHelpers';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { runCatching, type Result } from '@/data/api/Result';
 import { fieldInt, splitResponseFields } from '@/data/api/rowReader';
 import { Partner } from '@/data/model';
 
-import { ageFromBirthDate, genderOf, isOne, requireFields } from './serverRows';
+import { genderOf, isOne, requireFields } from './serverRows';
 import { parseIsoDate } from './UserRepository';
 
 /** One partner's full profile, and the partner behind a notice message. */

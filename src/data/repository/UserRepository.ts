@@ -1,4 +1,5 @@
 import { AppConfig } from '@/app/config/AppConfig';
+import { ageFromBirthDate } from '@/app/helpers/sharedHelpers';
 import type { ApiClient } from '@/data/api/ApiClient';
 import type { UploadFile } from '@/data/api/ApiHttpClient';
 import { buildOnetimePassword, type SecureRandom } from '@/data/api/onetimePassword';
@@ -23,7 +24,7 @@ import { secureRandom } from '@/services/crypto/secureRandom';
 
 import type { DeviceInfoDataSource } from './DeviceInfoDataSource';
 import type { PreferencesDataSource } from './PreferencesDataSource';
-import { ageFromBirthDate, genderOf, isOne, requireFields } from './serverRows';
+import { genderOf, isOne, requireFields } from './serverRows';
 
 const isoDate = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -46,8 +46,7 @@ import { SettlementRepository } from './SettlementRepository';
 import { UserRepository } from './UserRepository';
 import { WithdrawalRepository } from './WithdrawalRepository';
 
-// The build settings behind AppConfig only load under the app's bundler; the
-// values these calls read are fixed here.
+// Fixed configuration values, whatever the build settings of the machine.
 jest.mock('@/app/config/AppConfig', () => ({
   AppConfig: {
     instance: {

@@ -54,9 +54,3 @@ export function requireFields(row: readonly string[], count: number, what: strin
     throw new RangeError(`${what}: a row of ${row.length} fields, at least ${count} needed`);
   }
 }
-
-/** Whole years from the birth date to today, by the yyyymmdd difference. */
-export function ageFromBirthDate(birthDate: Date, today: Date = new Date()): number {
-  const number = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-  return Math.floor((number(today) - number(birthDate)) / 10000);
-}
