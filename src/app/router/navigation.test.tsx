@@ -7,6 +7,7 @@ import { ContainerScope } from '@/app/ContainerScope';
 import { Level, logger } from '@/app/logging/logger';
 
 import { pushDialog } from './dialogRoute';
+import { placeholder } from './pages';
 import {
   currentRouteName,
   navigationRef,
@@ -38,7 +39,7 @@ const transitions = () => lines.filter((l) => l.startsWith('【遷移】'));
 async function renderApp() {
   render(
     <ContainerScope overrides={[]}>
-      <App />
+      <App pages={{ StartupRoute: placeholder('StartupRoute') }} />
     </ContainerScope>,
   );
   await screen.findByTestId('route.StartupRoute');
@@ -55,7 +56,7 @@ describe('router', () => {
   it('starts on StartupRoute and logs pushes, pops and the visible name', async () => {
     render(
       <ContainerScope overrides={[]}>
-        <App />
+        <App pages={{ StartupRoute: placeholder('StartupRoute') }} />
       </ContainerScope>,
     );
     await screen.findByTestId('route.StartupRoute');

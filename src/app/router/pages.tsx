@@ -2,6 +2,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { StartupPage } from '@/features/startup/StartupPage';
+
 import type { PageArgs } from './pageArgs';
 import type { RouteName } from './routes';
 
@@ -69,7 +71,7 @@ export const pages: PageTable = {
   SearchByMapRoute: placeholder('SearchByMapRoute'),
   SearchSettingsRoute: placeholder('SearchSettingsRoute'),
   SettingsMenuRoute: placeholder('SettingsMenuRoute'),
-  StartupRoute: placeholder('StartupRoute'),
+  StartupRoute: StartupPage,
   UserRegistrationRoute: placeholder('UserRegistrationRoute'),
   VideoPlayerRoute: VideoPlayerRoutePage,
   WithdrawalConfirmationRoute: placeholder('WithdrawalConfirmationRoute'),

@@ -9,6 +9,7 @@ import { ContainerScope } from '@/app/ContainerScope';
 import { useL10n } from '@/app/l10n/useL10n';
 import { l10nDelegate, resolveLocale } from '@/app/l10n/L10n';
 import { push, stackRoutes } from '@/app/router/navigation';
+import { placeholder } from '@/app/router/pages';
 import { Container } from '@/lib/container';
 
 import { AppTheme, appThemeProvider, themeModeProvider } from './AppTheme';
@@ -41,7 +42,7 @@ describe('theme', () => {
     }
     render(
       <ContainerScope container={container}>
-        <App pages={{ HelpRoute: Probe }} />
+        <App pages={{ HelpRoute: Probe, StartupRoute: placeholder('StartupRoute') }} />
       </ContainerScope>,
     );
     await screen.findByTestId('route.StartupRoute');
