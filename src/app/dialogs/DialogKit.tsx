@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- the enum value and its member type share a name */
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, type ReactNode } from 'react';
 import {

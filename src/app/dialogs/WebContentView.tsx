@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { createElement, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingIndicator } from '@/app/widgets/LoadingIndicator';
+import type { WebView as WebViewType } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { dialogColors as c } from './dialogColors';
 import {
   handleLinkNavigation,
   isInitialLoad,
@@ -13,6 +14,15 @@ import {
 
 export type { WebContentViewProps } from './webContentLinks';
 
+// Loaded on first use: importing the package looks its native module up at once, which
+// every screen that merely imports the dialogs would otherwise pay for (and tests cannot).
+let webViewPackage: typeof import('react-native-webview') | undefined;
+function loadWebView() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, see above
+  webViewPackage ??= require('react-native-webview') as typeof import('react-native-webview');
+  return webViewPackage.WebView;
+}
+
 const disableSelectionScript = `(function(){var s=document.createElement('style');s.textContent=${JSON.stringify(
   noSelectionCss,
 )};document.head.appendChild(s);})();true;`;
@@ -20,7 +30,7 @@ const disableSelectionScript = `(function(){var s=document.createElement('style'
 /** The embedded web view (Android). Links leave through the caller, never inside the view. */
 export function WebContentView({ url, html, onLinkTap, disableSelection }: WebContentViewProps) {
   const [loading, setLoading] = useState(true);
-  const view = useRef<WebView>(null);
+  const view = useRef<WebViewType>(null);
   const source = html !== undefined ? { html } : { uri: url ?? 'about:blank' };
 
   const shouldStart = (request: ShouldStartLoadRequest) => {
@@ -31,23 +41,23 @@ export function WebContentView({ url, html, onLinkTap, disableSelection }: WebCo
 
   return (
     <View style={styles.container} testID="webContent.view">
-      <WebView
-        ref={view}
-        source={source}
-        originWhitelist={['*']}
-        onShouldStartLoadWithRequest={shouldStart}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => {
+      {createElement(loadWebView(), {
+        ref: view,
+        source,
+        originWhitelist: ['*'],
+        onShouldStartLoadWithRequest: shouldStart,
+        onLoadStart: () => setLoading(true),
+        onLoadEnd: () => {
           setLoading(false);
           if (disableSelection) view.current?.injectJavaScript(disableSelectionScript);
-        }}
-        setSupportMultipleWindows={false}
-        allowFileAccess={false}
-        style={styles.web}
-      />
+        },
+        setSupportMultipleWindows: false,
+        allowFileAccess: false,
+        style: styles.web,
+      })}
       {loading ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={c.darkGray} size={44} />
+          <LoadingIndicator size={44} />
         </View>
       ) : null}
     </View>
