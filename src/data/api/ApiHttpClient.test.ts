@@ -131,8 +131,9 @@ describe('requests', () => {
 });
 
 describe('log lines', () => {
-  it('masks credentials in the URI, the form and multipart fields, and nothing else', async () => {
+  it('masks credentials in the URI, the form, multipart fields and key-carrying answers, and nothing else', async () => {
     const http = client();
+    server.answer('', 'SESSIONKEY\t1\tボーナス', '');
     await http.send({
       method: 'GET',
       path: '/users/registMailAddress',
@@ -161,7 +162,7 @@ describe('log lines', () => {
       files: [],
     });
     const text = info().join('\n');
-    for (const secret of ['KEY', 'a@example.jp', 'a%40example.jp', 'pw&', 'secret'])
+    for (const secret of ['KEY', 'a@example.jp', 'a%40example.jp', 'pw&', 'secret', 'SESSIONKEY'])
       expect(text).not.toContain(secret);
     expect(info()).toEqual([
       `【GET】${server.baseUrl}/users/registMailAddress?id=****&mail_address=****&password=****&user_id=42`,
@@ -170,7 +171,7 @@ describe('log lines', () => {
       `【POST】${server.baseUrl}/users/init`,
       '【POST】{onetime_password: ****, app_cd: jp.tovale}',
       `【200】${server.baseUrl}/users/init`,
-      '【200】',
+      '【200】****',
       `【POST】${server.baseUrl}/boards/regist`,
       '【POST】[id: ****, title: t]',
       '【POST】[]',

@@ -64,6 +64,13 @@ const maskedKeys = new Set([
 ]);
 export const logMask = '****';
 
+// These answers carry the one-time key that signs the user in: their bodies stay out of the log.
+const secretAnswerPaths = new Set(['/users/init', '/users/preLoginSucceed', '/users/succeed']);
+
+function loggedBody(config: AxiosRequestConfig | undefined, data: unknown): string {
+  return secretAnswerPaths.has(config?.url ?? '') ? logMask : bodyText(data);
+}
+
 const refused = Symbol('refusedByInterceptor');
 
 function masked(pairs: readonly Pair[]): Pair[] {
@@ -255,7 +262,7 @@ export const apiLoggingInterceptor = {
   onResponse(response: AxiosResponse): AxiosResponse {
     logInfo(`【${response.status}】${viewOf(response.config).uri}`);
     if (response.data !== undefined && response.data !== null) {
-      logInfo(`【${response.status}】${bodyText(response.data)}`);
+      logInfo(`【${response.status}】${loggedBody(response.config, response.data)}`);
     }
     return response;
   },
@@ -265,7 +272,8 @@ export const apiLoggingInterceptor = {
       const status = error.response ? String(error.response.status) : 'null';
       logSevere(`【${status}】${viewOf(error.config).uri}`);
       const data: unknown = error.response?.data;
-      if (data !== undefined && data !== null) logSevere(`【${status}】${bodyText(data)}`);
+      if (data !== undefined && data !== null)
+        logSevere(`【${status}】${loggedBody(error.config, data)}`);
     }
     return Promise.reject(error);
   },
