@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- the enum value and its member type share a name */
+ 
 import { logInfo } from '@/app/logging/logger';
 import type { ForceUpdate } from '@/data/model/entities';
 import type { InspectCd } from '@/data/model/enums';

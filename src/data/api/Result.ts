@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- the Result type and its helpers share a name */
+ 
 import { AppError, AppException, isHttpError, textOf } from '@/app/AppError';
 import {
   combineHash,

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each enum value and its member type share a name */
+ 
 import { defineEnum, type EnumMemberOf } from '@/lib/enumHelper';
 
 // Where an index is stored or sent, the declaration order below is part of the protocol.
