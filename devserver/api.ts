@@ -145,7 +145,8 @@ export function createApi(world: World): Map<string, Handler> {
     },
     '/inspects/inspectInit': (c) => {
       const uid = c.keys.required('uid');
-      return world.accounts.has(uid) ? row(OK, 0, uid) : 'MISSING';
+      // A known account passes with no user id: a user id here would mean an account to restore.
+      return world.accounts.has(uid) ? row(OK, 0) : 'MISSING';
     },
     '/inspects/inspectSelfTransition': () =>
       rows(transitionApps.map(([pkg, message]) => row(pkg, message))),

@@ -1,0 +1,242 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The start-up against the stand-in server: each case starts from a fresh world and an empty
+// request log, and prints how long the app took from page load to its first page.
+
+const serviceChecks = ['/homes/android', '/homes/isReject', '/users/checkVersion'];
+const signIn = ['/inspects/inspectInit', '/users/init', '/users/getLoginUserData'];
+
+interface Script {
+  path: string;
+  body: string;
+  status?: number;
+  times?: number;
+}
+
+async function resetServer(request: APIRequestContext, scripts: Script[] = []): Promise<void> {
+  await request.post('/__control/reset');
+  if (scripts.length) await request.post('/__control/script', { data: scripts });
+}
+
+/** Server paths asked for so far; the three service checks run together, so their order is not fixed. */
+async function requestLog(request: APIRequestContext, from = 0): Promise<string[]> {
+  const log = (await (await request.get('/__control/log')).json()) as { path: string }[];
+  const paths = log.slice(from).map((entry) => entry.path);
+  const sorted: string[] = [];
+  for (let i = 0; i < paths.length;) {
+    let j = i;
+    while (j < paths.length && serviceChecks.includes(paths[j])) j++;
+    if (j > i) {
+      sorted.push(
+        ...paths.slice(i, j).sort((a, b) => serviceChecks.indexOf(a) - serviceChecks.indexOf(b)),
+      );
+      i = j;
+    } else sorted.push(paths[i++]);
+  }
+  return sorted;
+}
+
+async function firstPage(
+  page: Page,
+  name: string,
+  label: string,
+  start: () => Promise<unknown>,
+): Promise<void> {
+  const began = Date.now();
+  await start();
+  await expect(page.getByTestId(`route.${name}`)).toBeVisible();
+  console.log(`[start-up] ${label}: ${name} after ${Date.now() - began} ms`);
+}
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    return text === null ? null : (JSON.parse(text) as { v: unknown }).v;
+  }, key);
+}
+
+function store(page: Page, values: Record<string, string | boolean>): Promise<void> {
+  return page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(
+        key,
+        JSON.stringify({ k: typeof value === 'string' ? 'string' : 'bool', v: value }),
+      );
+    }
+  }, values);
+}
+
+/** A signed-up user's row of "/users/getLoginUserData": nickname, gender, place, profile, gold. */
+const loginUserRow = [
+  'OK',
+  'たろう',
+  '0',
+  '東京都 渋谷区',
+  '139.7',
+  '35.66',
+  '1990-01-01',
+  '',
+  '',
+  'よろしくお願いします',
+  '170',
+  '1',
+  '0',
+  '0',
+  '0',
+  '',
+  '',
+  '300',
+  '',
+  '1',
+  '0',
+  '',
+  '',
+  '',
+  '0',
+  '300',
+  '0',
+  '',
+].join('\t');
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+test('a new install is inspected, activated and checked, then opens the registration page', async ({
+  page,
+  request,
+}) => {
+  await firstPage(page, 'UserRegistrationRoute', 'new install', () => page.goto('/'));
+  expect(await requestLog(request)).toEqual([
+    '/inspects/inspectStartUp',
+    '/users/activate',
+    ...serviceChecks,
+  ]);
+  expect(await stored(page, 'prod.userId')).toMatch(/^\d+$/);
+  expect(await stored(page, 'prod.registrationType')).toBe('1');
+});
+
+for (const [code, inspectCd] of [
+  ['1', 'InspectCd.nothing'],
+  ['2', 'InspectCd.transit'],
+  ['3', 'InspectCd.selfTransit'],
+] as const) {
+  test(`an install refused with code ${code} opens the registration-denied page without activation`, async ({
+    page,
+    request,
+  }) => {
+    await resetServer(request, [{ path: '/inspects/inspectStartUp', body: `OK\t${code}` }]);
+    await firstPage(page, 'RegistrationDeniedRoute', `refused ${code}`, () => page.goto('/'));
+    await expect(page.getByTestId('route.RegistrationDeniedRoute')).toContainText(inspectCd);
+    expect(await requestLog(request)).toEqual(['/inspects/inspectStartUp']);
+  });
+}
+
+for (const [label, profilePending, route] of [
+  ['a registered account', false, 'MainMenuRoute'],
+  ['a registered account still to create its profile', true, 'ProfileCreationRoute'],
+] as const) {
+  test(`${label} is checked, inspected and signed in, then opens ${route}`, async ({
+    page,
+    request,
+  }) => {
+    await firstPage(page, 'UserRegistrationRoute', 'sign-up', () => page.goto('/'));
+    await store(page, {
+      'prod.registrationType': '3',
+      ...(profilePending ? { 'prod.isWaitingForProfileCreation': true } : {}),
+    });
+    await request.post('/__control/script', {
+      data: { path: '/users/getLoginUserData', body: loginUserRow },
+    });
+    const before = (await requestLog(request)).length;
+    await firstPage(page, route, label, () => page.reload());
+    expect(await requestLog(request, before)).toEqual([...serviceChecks, ...signIn]);
+  });
+}
+
+// A stored account that the server does not know: the server itself answers "MISSING".
+const unknownAccount = { 'prod.userId': '999999', 'prod.registrationType': '3' };
+
+for (const [where, scripts, asked] of [
+  ['inspection', [], signIn.slice(0, 1)],
+  ['authentication', [{ path: '/inspects/inspectInit', body: 'OK\t0' }], signIn.slice(0, 2)],
+] as const) {
+  test(`an account missing at the ${where} is cleared and the start-up reruns to registration`, async ({
+    page,
+    request,
+  }) => {
+    await resetServer(request, [...scripts]);
+    await page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(key, JSON.stringify({ k: 'string', v: value }));
+      }
+    }, unknownAccount);
+    await firstPage(page, 'UserRegistrationRoute', `missing at the ${where}`, () => page.goto('/'));
+    // The rerun activates the device anew; the home and reject answers are kept for the run.
+    expect(await requestLog(request)).toEqual([
+      ...serviceChecks,
+      ...asked,
+      '/inspects/inspectStartUp',
+      '/users/activate',
+      '/users/checkVersion',
+    ]);
+    expect(await stored(page, 'prod.registrationType')).toBe('1');
+    expect(await stored(page, 'prod.userId')).not.toBe('999999');
+  });
+}
+
+test('a forced update shows the server text; OK opens the store address and the start-up goes on', async ({
+  page,
+  request,
+}) => {
+  const storeUrl = 'market://details?id=jp.tovale.app';
+  await resetServer(request, [
+    { path: '/users/checkVersion', body: `OK\t新しいバージョンがあります\t${storeUrl}` },
+  ]);
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  const began = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('dialog.message.message')).toHaveText('新しいバージョンがあります');
+  console.log(`[start-up] forced update: message after ${Date.now() - began} ms`);
+  await page.getByTestId('dialog.message.ok').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual([storeUrl]);
+  await expect(page.getByTestId('route.UserRegistrationRoute')).toBeVisible();
+});
+
+test('offline: the error dialog offers 再読み込み, nothing reaches the server, and online it finishes', async ({
+  page,
+  context,
+  request,
+}) => {
+  // The page and its bundle load first; the device goes offline before the app starts.
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  const began = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('dialog.error.message')).toHaveText(
+    '通信環境をお確かめの上、再度お試しください。',
+  );
+  console.log(`[start-up] offline: error dialog after ${Date.now() - began} ms`);
+  await expect(page.getByTestId('dialog.error.ok')).toHaveText('再読み込み');
+  expect(await requestLog(request)).toEqual([]);
+
+  await context.setOffline(false);
+  await firstPage(page, 'UserRegistrationRoute', 'back online', () =>
+    page.getByTestId('dialog.error.ok').click(),
+  );
+  expect(await requestLog(request)).toEqual([
+    '/inspects/inspectStartUp',
+    '/users/activate',
+    ...serviceChecks,
+  ]);
+});
