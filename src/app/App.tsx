@@ -9,6 +9,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { installDevDialogHook } from './dialogs/devHooks';
 import { L10nScope } from './l10n/useL10n';
 import { AppRouteObserver } from './router/AppRouteObserver';
 import { AppRouter, type AppRouterProps } from './router/AppRouter';
@@ -25,6 +26,7 @@ export function App(props: AppRouterProps = {}) {
   const [observer] = useState(() => new AppRouteObserver());
 
   useEffect(() => installDevNavigationHook(), []);
+  useEffect(() => installDevDialogHook(), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

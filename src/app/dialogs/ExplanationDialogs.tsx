@@ -132,13 +132,11 @@ const rankBanners: ReadonlyMap<FavoriteRank, ImageSourcePropType | undefined> = 
 
 /** The banner of a rank, as the rank explanation and the favourite list show it. */
 export function favoriteRankBannerImage(rank: FavoriteRank) {
+  // The box keeps the banner's proportions at any width; the image fills it.
   return (
-    <Image
-      source={rankBanners.get(rank)}
-      style={styles.rankBanner}
-      resizeMode="contain"
-      testID={`favoriteRank.banner.${rank.name}`}
-    />
+    <View style={styles.rankBanner} testID={`favoriteRank.banner.${rank.name}`}>
+      <Image source={rankBanners.get(rank)} style={StyleSheet.absoluteFill} resizeMode="contain" />
+    </View>
   );
 }
 
