@@ -72,14 +72,23 @@ test.beforeAll(() => mkdirSync(artifacts, { recursive: true }));
 
 test('every route opens, each on a fresh stack', async ({ page }) => {
   await openApp(page);
-  for (const name of routes) {
-    // A fresh stack each time, so that the start-up sequence of the first page cannot interfere.
+  // Let the start-up sequence finish first: it replaces the stack itself when it ends.
+  await expect
+    .poll(() => hook(page, (h) => h.currentRouteName()), { timeout: 30_000 })
+    .not.toBe('StartupRoute')
+    .catch(() => undefined);
+  // The start page goes last: it starts the sequence again, which leaves it on its own.
+  for (const name of [...routes.filter((r) => r !== 'StartupRoute'), 'StartupRoute']) {
     await page.evaluate(
       (n) => (globalThis as unknown as { __tovale: Hook }).__tovale.replaceAll(n, { sample: true }),
       name,
     );
-    await expect.poll(() => hook(page, (h) => h.stack())).toEqual([name]);
-    // Built pages draw their own content; the ones still to come show their route name.
+    if (name === 'StartupRoute') {
+      await expect(page.getByTestId('route.StartupRoute')).toBeVisible();
+    } else {
+      await expect.poll(() => hook(page, (h) => h.stack())).toEqual([name]);
+    }
+    // Pages still to come show their route name; built pages draw their own content.
     if (await page.getByTestId(`route.${name}`).count())
       await expect(page.getByTestId(`route.${name}`)).toBeVisible();
     await page.screenshot({ path: `${artifacts}/${name}.png` });
@@ -100,6 +109,10 @@ test('a page opened over another closes back to it; the video player closes by i
   );
   await expect(page.getByTestId('videoPlayer.page')).toBeVisible();
   await expect.poll(() => hook(page, (h) => h.currentRouteName())).toBe('VideoPlayerRoute');
+  // The player takes the width in a 3:2 frame.
+  const frame = await page.getByTestId('videoPlayer.video').boundingBox();
+  expect(frame!.width / frame!.height).toBeCloseTo(1.5, 1);
+  await page.screenshot({ path: `${artifacts}/VideoPlayerRoute.open.png` });
   await page.getByTestId('videoPlayer.appBar.close').click();
   await expect.poll(() => hook(page, (h) => h.stack())).toEqual(['HelpRoute']);
   await expect(page.getByTestId('videoPlayer.page')).toHaveCount(0);

@@ -25,13 +25,9 @@ export function VideoPlayerPage({ url }: { url: string }) {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <VideoView
-          player={player}
-          nativeControls
-          contentFit="contain"
-          style={styles.video}
-          testID="videoPlayer.video"
-        />
+        <View style={styles.frame} testID="videoPlayer.video">
+          <VideoView player={player} nativeControls contentFit="contain" style={styles.fill} />
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -48,5 +44,6 @@ const styles = StyleSheet.create({
   },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, justifyContent: 'center' },
-  video: { width: '100%', aspectRatio: 1.5 },
+  frame: { width: '100%', aspectRatio: 1.5 },
+  fill: { width: '100%', height: '100%' },
 });
