@@ -3,9 +3,6 @@ import { GenderType, LocationSettings, RegistrationType, TutorialType } from '@/
 
 import { captureLogs, FakeMeasurement, FakeWorld, sampleUser, serverError } from './testing/fakes';
 
-// The build settings read EXPO_PUBLIC_* through Expo's env module, which plain Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const { none, activated, temporaryRegistered, registered } = RegistrationType;
 
 describe('UserManager', () => {

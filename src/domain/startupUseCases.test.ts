@@ -30,9 +30,6 @@ import {
 import { UserAuthenticationUseCase } from './UserAuthenticationUseCase';
 import { UserUseCase } from './UserUseCase';
 
-// The build settings read EXPO_PUBLIC_* through Expo's env module, which plain Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const { none, activated, temporaryRegistered, registered } = RegistrationType;
 
 let fake: FakeMeasurement;

@@ -13,9 +13,6 @@ import {
   userUseCaseProvider,
 } from './startupProviders';
 
-// The build settings read EXPO_PUBLIC_* through Expo's env module, which plain Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 function container(): Container {
   return new Container([override(sharedPreferencesProvider, {} as PreferenceStore)]);
 }
