@@ -16,6 +16,7 @@ export interface ThemeData {
     readonly iconColor: string;
     readonly centerTitle: boolean;
     readonly titleStyle: TextStyle;
+    readonly systemOverlayStyle: SystemOverlayStyle;
   };
   readonly divider?: { readonly color: string; readonly space: number; readonly thickness: number };
   readonly dialog?: { readonly backgroundColor: string; readonly borderRadius: number };
@@ -39,6 +40,37 @@ export interface ThemeData {
     readonly elevation: number;
     readonly borderRadius: number;
   };
+}
+
+/** How the system bars look: colours and whether their icons are dark or light. */
+export interface SystemOverlayStyle {
+  readonly statusBarColor?: string;
+  readonly statusBarBrightness?: 'light' | 'dark';
+  readonly statusBarIconBrightness?: 'light' | 'dark';
+  readonly navigationBarColor?: string;
+  readonly navigationBarDividerColor?: string;
+  readonly navigationBarIconBrightness?: 'light' | 'dark';
+}
+
+/** The standard style for dark icons; its status-bar brightness is light. */
+export const darkIconsOverlayStyle: SystemOverlayStyle = Object.freeze({
+  statusBarBrightness: 'light',
+  statusBarIconBrightness: 'dark',
+  navigationBarColor: '#000000',
+  navigationBarIconBrightness: 'light',
+});
+
+/** The app bar's system bars: black navigation bar, transparent status bar, dark icons. */
+export function statusBarStyle(base: SystemOverlayStyle): SystemOverlayStyle {
+  return Object.freeze({
+    ...base,
+    navigationBarColor: '#000000',
+    navigationBarDividerColor: 'transparent',
+    navigationBarIconBrightness: 'dark',
+    statusBarColor: 'transparent',
+    statusBarIconBrightness: 'dark',
+    statusBarBrightness: base.statusBarBrightness,
+  });
 }
 
 export class AppTheme {
@@ -75,6 +107,7 @@ export class AppTheme {
         iconColor: c.appBar,
         centerTitle: true,
         titleStyle: displayFont({ ...t.size30, color: c.black }),
+        systemOverlayStyle: statusBarStyle(darkIconsOverlayStyle),
       },
       divider: { color: c.divider, space: 1, thickness: 1 },
       dialog: { backgroundColor: c.scrim, borderRadius: 8 },
