@@ -3,3 +3,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Anything that renders the app's stack needs the gesture handler's Jest set-up.
+require('react-native-gesture-handler/jestSetup');
