@@ -14,7 +14,7 @@ import {
 import { defineEnum, type EnumMemberOf } from '@/lib/enumHelper';
 
 import { dialogColors as c } from './dialogColors';
-import { dialogImages } from './dialogImages';
+import { fullSize, dialogImages } from './dialogImages';
 
 // The close action of the dialog an element sits in; the show functions provide it.
 const DialogCloseContext = createContext<(() => void) | null>(null);
@@ -80,7 +80,7 @@ export function DialogTitle({ type, title, children, testID }: DialogTitleProps)
   return (
     <View style={[styles.title, { backgroundColor: look.background }]} testID={testID}>
       {look.image ? (
-        <Image source={look.image} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={look.image} resizeMode="cover" style={[StyleSheet.absoluteFill, fullSize]} />
       ) : null}
       {title !== undefined ? (
         <Text style={[styles.titleText, { color: look.text }]}>{title}</Text>

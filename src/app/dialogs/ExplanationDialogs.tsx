@@ -28,7 +28,7 @@ import {
   usePopDialog,
 } from './DialogKit';
 import { dialogColors as c } from './dialogColors';
-import { dialogImages } from './dialogImages';
+import { dialogImages, fullSize } from './dialogImages';
 
 export function AboutBoardDialog() {
   const closeThen = useCloseThen();
@@ -135,7 +135,7 @@ export function favoriteRankBannerImage(rank: FavoriteRank) {
   // The box keeps the banner's proportions at any width; the image fills it.
   return (
     <View style={styles.rankBanner} testID={`favoriteRank.banner.${rank.name}`}>
-      <Image source={rankBanners.get(rank)} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      <Image source={rankBanners.get(rank)} style={fullSize} resizeMode="contain" />
     </View>
   );
 }

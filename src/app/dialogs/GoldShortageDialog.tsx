@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppDialog, DialogFrame, Gap, textSize, useCloseThen } from './DialogKit';
 import { dialogColors as c } from './dialogColors';
-import { dialogImages } from './dialogImages';
+import { fullSize, dialogImages } from './dialogImages';
 
 export type GoldShortageDialogProps = { onPurchase: () => void };
 
@@ -22,7 +22,7 @@ export function GoldShortageDialog({ onPurchase }: GoldShortageDialogProps) {
             <Image
               source={dialogImages.titleGreen}
               resizeMode="cover"
-              style={StyleSheet.absoluteFill}
+              style={[StyleSheet.absoluteFill, fullSize]}
             />
             <Text style={styles.barText}>ゴールドが不足しています</Text>
           </View>

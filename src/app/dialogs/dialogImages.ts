@@ -14,3 +14,7 @@ export const dialogImages = {
   rankMaster: images.favoriteRankBannerMaster.source,
   rankLegend: images.favoriteRankBannerLegend.source,
 };
+
+// An image laid over its box: sized explicitly, since the browser build would otherwise
+// draw it at the file's own size.
+export const fullSize = { width: '100%', height: '100%' } as const;
