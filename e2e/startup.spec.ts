@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 // The start-up against the stand-in server: each case starts from a fresh world and an empty
@@ -46,6 +48,13 @@ async function firstPage(
   await start();
   await expect(page.getByTestId(`route.${name}`)).toBeVisible();
   console.log(`[start-up] ${label}: ${name} after ${Date.now() - began} ms`);
+  await shot(page, label);
+}
+
+const artifacts = 'e2e/artifacts/startup';
+
+function shot(page: Page, label: string): Promise<Buffer> {
+  return page.screenshot({ path: `${artifacts}/${label.replace(/[^\w]+/g, '-')}.png` });
 }
 
 function stored(page: Page, key: string): Promise<unknown> {
@@ -98,6 +107,7 @@ const loginUserRow = [
   '',
 ].join('\t');
 
+test.beforeAll(() => mkdirSync(artifacts, { recursive: true }));
 test.beforeEach(async ({ request }) => resetServer(request));
 
 test('a new install is inspected, activated and checked, then opens the registration page', async ({
@@ -203,6 +213,7 @@ test('a forced update shows the server text; OK opens the store address and the 
   await page.goto('/');
   await expect(page.getByTestId('dialog.message.message')).toHaveText('新しいバージョンがあります');
   console.log(`[start-up] forced update: message after ${Date.now() - began} ms`);
+  await shot(page, 'forced update');
   await page.getByTestId('dialog.message.ok').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
@@ -227,6 +238,7 @@ test('offline: the error dialog offers 再読み込み, nothing reaches the serv
     '通信環境をお確かめの上、再度お試しください。',
   );
   console.log(`[start-up] offline: error dialog after ${Date.now() - began} ms`);
+  await shot(page, 'offline');
   await expect(page.getByTestId('dialog.error.ok')).toHaveText('再読み込み');
   expect(await requestLog(request)).toEqual([]);
 

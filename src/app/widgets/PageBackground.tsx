@@ -19,12 +19,10 @@ function imageOf(type: BackgroundType): ImageSourcePropType {
 
 /** The page's bottom layer: its background image stretched over the whole box. */
 export function PageBackground({ type, testID }: { type: BackgroundType; testID?: string }) {
-  return (
-    <Image
-      source={imageOf(type)}
-      resizeMode="stretch"
-      style={StyleSheet.absoluteFill}
-      testID={testID}
-    />
-  );
+  return <Image source={imageOf(type)} resizeMode="stretch" style={styles.fill} testID={testID} />;
 }
+
+// The size given too: on the web build an image otherwise keeps its asset's own size.
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
