@@ -86,6 +86,32 @@ const distanceKm = (aLat: number, aLon: number, bLat: number, bLon: number) => {
 const distanceText = (km: number) => (km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`);
 const rangeKm = [5, 10, 30, 50, 100, 1000, 2000];
 
+/** The filters both searches share; an absent key does not filter. */
+function profileFilters(c: Context) {
+  const [sex, minAge, maxAge, minHeight, maxHeight, prof1] = [
+    'sex',
+    'min_age',
+    'max_age',
+    'min_height',
+    'max_height',
+    'prof1',
+  ].map((k) => c.keys.optionalInt(k));
+  return { sex, minAge, maxAge, minHeight, maxHeight, prof1 };
+}
+
+function matchesProfile(m: Member, f: ReturnType<typeof profileFilters>): boolean {
+  const age = ageOf(m.birthdate);
+  if (f.sex !== undefined && m.gender !== f.sex) return false;
+  if ((f.minAge !== undefined && age < f.minAge) || (f.maxAge !== undefined && age > f.maxAge))
+    return false;
+  if (
+    (f.minHeight !== undefined && m.height < f.minHeight) ||
+    (f.maxHeight !== undefined && m.height > f.maxHeight)
+  )
+    return false;
+  return f.prof1 === undefined || m.answers[0] === f.prof1;
+}
+
 export function createApi(world: World): Map<string, Handler> {
   const abs = (c: Context, url: string) =>
     url === '' || /^https?:/.test(url) ? url : `${c.origin}${url}`;
@@ -114,9 +140,19 @@ export function createApi(world: World): Map<string, Handler> {
     account.freeGold -= free;
     account.paidGold -= gold - free;
   };
-  /** The gold sent for an action must be its price; then it is charged. */
-  const chargeAction = (account: Account, action: number, gold: number | undefined) => {
-    const price = actionPrices[action] ?? 0;
+  /** What "/points/getActionPoint" answers: messages to an unlimited partner cost nothing. */
+  const priceOf = (account: Account, action: number, target?: number) =>
+    action === 9 && target !== undefined && account.unlimited.includes(target)
+      ? 0
+      : (actionPrices[action] ?? 0);
+  /** The gold sent for an action must be the price it was given; then it is charged. */
+  const chargeAction = (
+    account: Account,
+    action: number,
+    gold: number | undefined,
+    target?: number,
+  ) => {
+    const price = priceOf(account, action, target);
     if ((gold ?? 0) !== price) throw new Refusal('ゴールドの金額が正しくありません');
     charge(account, price);
   };
@@ -242,9 +278,8 @@ export function createApi(world: World): Map<string, Handler> {
     '/users/registProfile': (c) => {
       const a = signedIn(c);
       a.selfIntroduction = c.keys.required('self_introduction');
-      a.answers = [1, 2, 3, 4, 5]
-        .map((i) => c.keys.optionalInt(`prof${i}`))
-        .filter((v): v is number => v !== undefined);
+      // Each answer keeps its question: an unanswered one leaves a gap, not a shift.
+      a.answers = [1, 2, 3, 4, 5].map((i) => c.keys.optionalInt(`prof${i}`) ?? null);
       const height = c.keys.optionalInt('height');
       if (height !== undefined) a.height = height;
       a.imageUrl = saveFile(c, 'picture') ?? a.imageUrl;
@@ -284,7 +319,8 @@ export function createApi(world: World): Map<string, Handler> {
       const a = signedIn(c);
       const gold = c.keys.int('gold');
       const target = partner(c.keys.int('target_user_id'));
-      charge(a, gold);
+      // The soul-mate offer is paid at the price of a limit removal.
+      chargeAction(a, 14, gold, target.id);
       if (!a.unlimited.includes(target.id)) a.unlimited.push(target.id);
       return OK;
     },
@@ -353,30 +389,15 @@ export function createApi(world: World): Map<string, Handler> {
       const a = signedIn(c);
       chargeAction(a, 0, c.keys.optionalInt('gold'));
       const category = c.keys.optionalInt('category');
-      const sex = c.keys.optionalInt('sex');
-      const [minAge, maxAge, minHeight, maxHeight] = [
-        'min_age',
-        'max_age',
-        'min_height',
-        'max_height',
-      ].map((k) => c.keys.optionalInt(k));
+      const profile = profileFilters(c);
       const attachment = c.keys.optionalInt('attachment');
       const round = c.keys.optionalInt('round');
-      const prof1 = c.keys.optionalInt('prof1');
       const word = c.keys.text('word');
       const found = world.boards.filter((b) => {
         const m = world.member(b.posterId);
         if (!m || a.blocks.includes(m.id)) return false;
-        const age = ageOf(m.birthdate);
         if (category !== undefined && b.category !== category) return false;
-        if (sex !== undefined && m.gender !== sex) return false;
-        if ((minAge !== undefined && age < minAge) || (maxAge !== undefined && age > maxAge))
-          return false;
-        if (
-          (minHeight !== undefined && m.height < minHeight) ||
-          (maxHeight !== undefined && m.height > maxHeight)
-        )
-          return false;
+        if (!matchesProfile(m, profile)) return false;
         if (attachment !== undefined) {
           const ok = [
             b.attachment === 1 || b.attachment === 3,
@@ -393,7 +414,6 @@ export function createApi(world: World): Map<string, Handler> {
             (rangeKm[round] ?? Infinity)
         )
           return false;
-        if (prof1 !== undefined && m.answers[0] !== prof1) return false;
         if (word && !`${b.title}${b.content}`.includes(word)) return false;
         return true;
       });
@@ -492,9 +512,7 @@ export function createApi(world: World): Map<string, Handler> {
       const videoUrl = saveFile(c, 'movie') ?? '';
       if (text.trim() === '' && !imageUrl && !videoUrl)
         throw new Refusal('メッセージを入力してください');
-      const unlimited = a.unlimited.includes(target.id);
-      chargeAction(a, 9, unlimited ? actionPrices[9] : c.keys.int('gold'));
-      if (unlimited) a.freeGold += actionPrices[9];
+      chargeAction(a, 9, c.keys.int('gold'), target.id);
       const room = world.chatWith(a, target.id);
       world.addMessage(room, true, text, imageUrl, videoUrl);
       world.addMessage(room, false, 'メッセージありがとうございます！');
@@ -650,15 +668,8 @@ export function createApi(world: World): Map<string, Handler> {
       const a = signedIn(c);
       chargeAction(a, 1, c.keys.int('gold'));
       const order = c.keys.optionalInt('order');
-      const sex = c.keys.optionalInt('sex');
-      const [minAge, maxAge, minHeight, maxHeight] = [
-        'min_age',
-        'max_age',
-        'min_height',
-        'max_height',
-      ].map((k) => c.keys.optionalInt(k));
+      const profile = profileFilters(c);
       const round = c.keys.optionalInt('round');
-      const prof1 = c.keys.optionalInt('prof1');
       const lat = c.keys.real('latitude');
       const lon = c.keys.real('longitude');
       const centreLat =
@@ -667,22 +678,13 @@ export function createApi(world: World): Map<string, Handler> {
         c.keys.text('search_longitude') === undefined ? lon : c.keys.real('search_longitude');
       const found = [...world.members.values()]
         .filter((m) => {
-          const age = ageOf(m.birthdate);
           if (a.blocks.includes(m.id)) return false;
-          if (sex !== undefined && m.gender !== sex) return false;
-          if ((minAge !== undefined && age < minAge) || (maxAge !== undefined && age > maxAge))
-            return false;
-          if (
-            (minHeight !== undefined && m.height < minHeight) ||
-            (maxHeight !== undefined && m.height > maxHeight)
-          )
-            return false;
+          if (!matchesProfile(m, profile)) return false;
           if (
             round !== undefined &&
             distanceKm(centreLat, centreLon, m.latitude, m.longitude) > (rangeKm[round] ?? Infinity)
           )
             return false;
-          if (prof1 !== undefined && m.answers[0] !== prof1) return false;
           return true;
         })
         .sort((x, y) =>
@@ -741,8 +743,7 @@ export function createApi(world: World): Map<string, Handler> {
       const target = c.keys.optionalInt('target_user_id');
       if (!(type in actionPrices)) throw new Refusal('種類が正しくありません');
       if (target !== undefined) partner(target);
-      const free = type === 9 && target !== undefined && a.unlimited.includes(target);
-      return row(OK, free ? 0 : actionPrices[type]);
+      return row(OK, priceOf(a, type, target));
     },
     '/points/usePoint': (c) => {
       const a = signedIn(c);
@@ -750,7 +751,7 @@ export function createApi(world: World): Map<string, Handler> {
       if (!(type in actionPrices)) throw new Refusal('種類が正しくありません');
       const target = c.keys.optionalInt('target_user_id');
       if (target !== undefined) partner(target);
-      chargeAction(a, type, c.keys.int('gold'));
+      chargeAction(a, type, c.keys.int('gold'), target);
       if (type === 14 && target !== undefined && !a.unlimited.includes(target))
         a.unlimited.push(target);
       return OK;

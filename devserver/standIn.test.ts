@@ -6,6 +6,7 @@ import type { Result } from '@/data/api/Result';
 import { ActionType, ChatType, RegistrationType } from '@/data/model';
 import { BoardRepository } from '@/data/repository/BoardRepository';
 import type { DeviceInfoDataSource } from '@/data/repository/DeviceInfoDataSource';
+import { FreeUserRepository } from '@/data/repository/FreeUserRepository';
 import { MessageRepository } from '@/data/repository/MessageRepository';
 import { PartnerSearchRepository } from '@/data/repository/PartnerSearchRepository';
 import { PointRepository } from '@/data/repository/PointRepository';
@@ -149,6 +150,45 @@ describe('stand-in server', () => {
       'ゴールドが不足しています',
     ]);
     expect(await data(user.getLoginUserData(key))).toMatchObject({ gold: 40 });
+  });
+
+  it('prices a message to an unlimited partner at 0 and the soul-mate offer as a limit removal', async () => {
+    const { key, user } = await signIn();
+    const points = new PointRepository(api);
+    const freeUsers = new FreeUserRepository(api);
+    expect(await failure(freeUsers.sendFreeUser(key, 0, 10004))).toEqual([
+      'apiFailed',
+      'ゴールドの金額が正しくありません',
+    ]);
+    expect(await data(freeUsers.sendFreeUser(key, 50, 10004))).toBe(true);
+    // Spend the rest: 250 gold are five limit removals.
+    for (let i = 0; i < 5; i++)
+      await data(points.usePoint(key, ActionType.limitRemoval, 50, 10003));
+    expect(await data(user.getLoginUserData(key))).toMatchObject({ gold: 0 });
+    for (const partnerId of [10003, 10004]) {
+      const price = await data(points.getActionPoint(key, ActionType.sendChatMessage, partnerId));
+      expect(price).toBe(0);
+      const message = {
+        userId: partnerId,
+        type: ChatType.individual,
+        message: 'やあ',
+        gold: price,
+      };
+      expect(await data(new MessageRepository(api).sendMessage(key, message))).toBe(true);
+    }
+  });
+
+  it('keeps each profile answer with its question when one is left out', async () => {
+    const { key, user } = await signIn();
+    const profile = { selfIntroduction: '', customProfileAnswers: [undefined, 3, undefined, 2] };
+    expect(await data(user.registProfile(key, profile))).toBe(true);
+    const me = await data(user.getLoginUserData(key));
+    expect([...me.customProfileList]).toEqual([
+      [0, 0],
+      [1, 3],
+      [2, 0],
+      [3, 2],
+    ]);
   });
 
   it('answers malformed input with a failure row and stays up', async () => {

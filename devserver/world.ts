@@ -43,7 +43,7 @@ export interface Account {
   longitude: number;
   selfIntroduction: string;
   height: number;
-  answers: number[];
+  answers: (number | null)[];
   imageUrl: string;
   videoUrl: string;
   mailAddress: string;
