@@ -133,7 +133,7 @@ describe('requests', () => {
 describe('log lines', () => {
   it('masks credentials in the URI, the form, multipart fields and key-carrying answers, and nothing else', async () => {
     const http = client();
-    server.answer('', 'SESSIONKEY\t1\tボーナス', '');
+    server.answer('', 'SESSIONKEY\t1\tボーナス', '', 'OK\tさくら\t1\tb@example.jp\tsecretpw');
     await http.send({
       method: 'GET',
       path: '/users/registMailAddress',
@@ -161,8 +161,24 @@ describe('log lines', () => {
       ],
       files: [],
     });
+    await http.send({
+      method: 'GET',
+      path: '/users/getLoginUserData',
+      query: [
+        ['id', 'KEY'],
+        ['open_flag', '1'],
+      ],
+    });
     const text = info().join('\n');
-    for (const secret of ['KEY', 'a@example.jp', 'a%40example.jp', 'pw&', 'secret', 'SESSIONKEY'])
+    for (const secret of [
+      'KEY',
+      'a@example.jp',
+      'a%40example.jp',
+      'pw&',
+      'secret',
+      'SESSIONKEY',
+      'b@example.jp',
+    ])
       expect(text).not.toContain(secret);
     expect(info()).toEqual([
       `【GET】${server.baseUrl}/users/registMailAddress?id=****&mail_address=****&password=****&user_id=42`,
@@ -177,6 +193,9 @@ describe('log lines', () => {
       '【POST】[]',
       `【200】${server.baseUrl}/boards/regist`,
       '【200】',
+      `【GET】${server.baseUrl}/users/getLoginUserData?id=****&open_flag=1`,
+      `【200】${server.baseUrl}/users/getLoginUserData?id=****&open_flag=1`,
+      '【200】****',
     ]);
   });
 });

@@ -64,8 +64,14 @@ const maskedKeys = new Set([
 ]);
 export const logMask = '****';
 
-// These answers carry the one-time key that signs the user in: their bodies stay out of the log.
-const secretAnswerPaths = new Set(['/users/init', '/users/preLoginSucceed', '/users/succeed']);
+// These answers carry the one-time key that signs the user in, or the user's mail address
+// and password: their bodies stay out of the log.
+const secretAnswerPaths = new Set([
+  '/users/init',
+  '/users/preLoginSucceed',
+  '/users/succeed',
+  '/users/getLoginUserData',
+]);
 
 function loggedBody(config: AxiosRequestConfig | undefined, data: unknown): string {
   return secretAnswerPaths.has(config?.url ?? '') ? logMask : bodyText(data);
