@@ -33,6 +33,31 @@ function readIndexedText<M extends { index: number }>(
   return member;
 }
 
+/** Each filter field's stored integer, read in key order; an absent key gives the default's field. */
+function readFilterInts<F extends string, D extends Record<F, number | null>>(
+  store: PreferenceStore,
+  keys: Readonly<Record<F, string>>,
+  defaults: D,
+): Pick<D, F> {
+  const fields = {} as Pick<D, F>;
+  for (const field of Object.keys(keys) as F[]) {
+    fields[field] = (readStored(store, keys[field], 'int') ?? defaults[field]) as D[F];
+  }
+  return fields;
+}
+
+/** Writes each filter field that has a value under its key, in key order, each write awaited. */
+async function writeFilterInts<F extends string>(
+  store: PreferenceStore,
+  keys: Readonly<Record<F, string>>,
+  values: Readonly<Record<NoInfer<F>, number | null>>,
+): Promise<void> {
+  for (const field of Object.keys(keys) as F[]) {
+    const value = values[field];
+    if (value !== null) await written(store.setInt(keys[field], value), keys[field]);
+  }
+}
+
 /** The only reader and writer of the account, position, tutorial, attribution and filter keys. */
 export class PreferencesDataSource {
   constructor(readonly store: PreferenceStore) {}
@@ -177,94 +202,31 @@ export class PreferencesDataSource {
 
   async loadBoardSettings(): Promise<BoardSettings> {
     const defaults = AppConfig.instance.defaultBoardSettings;
-    const int = (key: string) => readStored(this.store, key, 'int');
-    const k = BoardSettingsKeys;
     return new BoardSettings({
       category: null,
-      gender: int(k.gender) ?? defaults.gender,
       isOppositeGender: true,
-      minAge: int(k.minAge) ?? defaults.minAge,
-      maxAge: int(k.maxAge) ?? defaults.maxAge,
-      minHeight: int(k.minHeight) ?? defaults.minHeight,
-      maxHeight: int(k.maxHeight) ?? defaults.maxHeight,
-      attachment: int(k.attachment) ?? defaults.attachment,
-      range: int(k.range) ?? defaults.range,
-      customProfile1: int(k.customProfile1) ?? defaults.customProfile1,
-      customProfile2: int(k.customProfile2) ?? defaults.customProfile2,
-      customProfile3: int(k.customProfile3) ?? defaults.customProfile3,
-      customProfile4: int(k.customProfile4) ?? defaults.customProfile4,
-      customProfile5: int(k.customProfile5) ?? defaults.customProfile5,
-      tag: int(k.tag) ?? defaults.tag,
       query: null,
+      ...readFilterInts(this.store, BoardSettingsKeys, defaults),
     });
   }
 
   async saveBoardSettings(settings: BoardSettings): Promise<void> {
-    const k = BoardSettingsKeys;
     // A filter without gender leaves the stored gender as it was.
-    if (settings.gender !== null)
-      await written(this.store.setInt(k.gender, settings.gender), k.gender);
-    const rest: [string, number][] = [
-      [k.minAge, settings.minAge],
-      [k.maxAge, settings.maxAge],
-      [k.minHeight, settings.minHeight],
-      [k.maxHeight, settings.maxHeight],
-      [k.attachment, settings.attachment],
-      [k.range, settings.range],
-      [k.customProfile1, settings.customProfile1],
-      [k.customProfile2, settings.customProfile2],
-      [k.customProfile3, settings.customProfile3],
-      [k.customProfile4, settings.customProfile4],
-      [k.customProfile5, settings.customProfile5],
-      [k.tag, settings.tag],
-    ];
-    for (const [key, value] of rest) await written(this.store.setInt(key, value), key);
+    await writeFilterInts(this.store, BoardSettingsKeys, settings);
   }
 
   async loadSearchSettings(): Promise<SearchSettings> {
     // Read at call time: the home check may have changed isOppositeGender since start.
     const defaults = AppConfig.instance.defaultSearchSettings;
-    const int = (key: string) => readStored(this.store, key, 'int');
-    const k = SearchSettingsKeys;
     return new SearchSettings({
-      order: int(k.order) ?? defaults.order,
-      gender: int(k.gender) ?? defaults.gender,
       isOppositeGender: defaults.isOppositeGender,
-      minAge: int(k.minAge) ?? defaults.minAge,
-      maxAge: int(k.maxAge) ?? defaults.maxAge,
-      minHeight: int(k.minHeight) ?? defaults.minHeight,
-      maxHeight: int(k.maxHeight) ?? defaults.maxHeight,
-      attachment: int(k.attachment) ?? defaults.attachment,
-      range: int(k.range) ?? defaults.range,
-      customProfile1: int(k.customProfile1) ?? defaults.customProfile1,
-      customProfile2: int(k.customProfile2) ?? defaults.customProfile2,
-      customProfile3: int(k.customProfile3) ?? defaults.customProfile3,
-      customProfile4: int(k.customProfile4) ?? defaults.customProfile4,
-      customProfile5: int(k.customProfile5) ?? defaults.customProfile5,
       query: null,
+      ...readFilterInts(this.store, SearchSettingsKeys, defaults),
     });
   }
 
   async saveSearchSettings(settings: SearchSettings): Promise<void> {
-    const k = SearchSettingsKeys;
-    await written(this.store.setInt(k.order, settings.order), k.order);
-    // A field without value keeps what was stored before.
-    const optional: [string, number | null][] = [
-      [k.gender, settings.gender],
-      [k.minAge, settings.minAge],
-      [k.maxAge, settings.maxAge],
-      [k.minHeight, settings.minHeight],
-      [k.maxHeight, settings.maxHeight],
-      [k.attachment, settings.attachment],
-      [k.range, settings.range],
-      [k.customProfile1, settings.customProfile1],
-      [k.customProfile2, settings.customProfile2],
-      [k.customProfile3, settings.customProfile3],
-      [k.customProfile4, settings.customProfile4],
-      [k.customProfile5, settings.customProfile5],
-    ];
-    for (const [key, value] of optional) {
-      if (value !== null) await written(this.store.setInt(key, value), key);
-    }
+    // The order always has a value; a field without value keeps what was stored before.
+    await writeFilterInts(this.store, SearchSettingsKeys, settings);
   }
 }
