@@ -205,6 +205,39 @@ export function ButtonRow({
   return <View style={[styles.buttonRow, style]}>{children}</View>;
 }
 
+type CancelThenActRowProps = {
+  /** Label of the acting button, to the right of "キャンセル". */
+  label: string;
+  action: () => void;
+  /** testIDs: `${name}.cancel` and `${name}.${actionId}`. */
+  name: string;
+  actionId: string;
+};
+
+/** The pink dialogs' row: "キャンセル" (100 wide) only closes; the acting button (80) closes, then acts. */
+export function CancelThenActRow({ label, action, name, actionId }: CancelThenActRowProps) {
+  const closeThen = useCloseThen();
+  return (
+    <ButtonRow>
+      <DialogButton
+        type={DialogButtonType.alert}
+        width={100}
+        label="キャンセル"
+        onPress={closeThen()}
+        testID={`${name}.cancel`}
+      />
+      <Gap size={20} />
+      <DialogButton
+        type={DialogButtonType.alert}
+        width={80}
+        label={label}
+        onPress={closeThen(action)}
+        testID={`${name}.${actionId}`}
+      />
+    </ButtonRow>
+  );
+}
+
 /** Font size with a line-height factor, as the dialogs specify their texts. */
 export function textSize(size: number, lineHeight = 1) {
   return { fontSize: size, lineHeight: size * lineHeight };

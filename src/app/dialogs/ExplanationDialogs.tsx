@@ -16,6 +16,7 @@ import {
   AppDialog,
   bluePalette,
   ButtonRow,
+  CancelThenActRow,
   DialogButton,
   DialogButtonType,
   DialogFrame,
@@ -176,7 +177,6 @@ export function FriendRankAboutDialog() {
 export type FriendRegistrationDialogProps = { onRegister: () => void };
 
 export function FriendRegistrationDialog({ onRegister }: FriendRegistrationDialogProps) {
-  const closeThen = useCloseThen();
   return (
     <AppDialog>
       <DialogFrame palette={pinkPalette} testID="dialog.friendRegistration.frame">
@@ -189,23 +189,12 @@ export function FriendRegistrationDialog({ onRegister }: FriendRegistrationDialo
           <Text style={styles.registrationGray}>...と大変便利になります</Text>
         </View>
         <Gap size={20} />
-        <ButtonRow>
-          <DialogButton
-            type={DialogButtonType.alert}
-            width={100}
-            label="キャンセル"
-            onPress={closeThen()}
-            testID="dialog.friendRegistration.cancel"
-          />
-          <Gap size={20} />
-          <DialogButton
-            type={DialogButtonType.alert}
-            width={80}
-            label="登録する"
-            onPress={closeThen(onRegister)}
-            testID="dialog.friendRegistration.register"
-          />
-        </ButtonRow>
+        <CancelThenActRow
+          label="登録する"
+          action={onRegister}
+          name="dialog.friendRegistration"
+          actionId="register"
+        />
         <Gap size={16} />
       </DialogFrame>
     </AppDialog>

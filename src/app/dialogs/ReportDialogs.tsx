@@ -5,9 +5,7 @@ import { useSelectedValue } from '@/app/pickers/useSelectedValue';
 
 import {
   AppDialog,
-  ButtonRow,
-  DialogButton,
-  DialogButtonType,
+  CancelThenActRow,
   DialogFrame,
   DialogTitle,
   DialogTitleType,
@@ -32,7 +30,6 @@ const rowHeight = 44;
 export type ReportOrBlockDialogProps = { onReport: () => void; onBlock: () => void };
 
 export function ReportOrBlockDialog({ onReport, onBlock }: ReportOrBlockDialogProps) {
-  const closeThen = useCloseThen();
   const [selected, setSelectedValue] = useSelectedValue<number>(blockChoice);
   return (
     <AppDialog>
@@ -49,23 +46,12 @@ export function ReportOrBlockDialog({ onReport, onBlock }: ReportOrBlockDialogPr
           testIDPrefix="dialog.reportOrBlock.choice"
         />
         <Gap size={12} />
-        <ButtonRow>
-          <DialogButton
-            type={DialogButtonType.alert}
-            width={100}
-            label="キャンセル"
-            onPress={closeThen()}
-            testID="dialog.reportOrBlock.cancel"
-          />
-          <Gap size={20} />
-          <DialogButton
-            type={DialogButtonType.alert}
-            width={80}
-            label="OK"
-            onPress={closeThen(selected === reportChoice ? onReport : onBlock)}
-            testID="dialog.reportOrBlock.ok"
-          />
-        </ButtonRow>
+        <CancelThenActRow
+          label="OK"
+          action={selected === reportChoice ? onReport : onBlock}
+          name="dialog.reportOrBlock"
+          actionId="ok"
+        />
         <Gap size={16} />
         {/* Opens over the dialog, which is there again when the user comes back. */}
         <Pressable
@@ -85,7 +71,6 @@ export function ReportOrBlockDialog({ onReport, onBlock }: ReportOrBlockDialogPr
 export type ReportConfirmDialogProps = { message: string; onOk: () => void };
 
 export function ReportConfirmDialog({ message, onOk }: ReportConfirmDialogProps) {
-  const closeThen = useCloseThen();
   return (
     <AppDialog>
       <DialogFrame palette={pinkPalette} testID="dialog.reportConfirm.frame">
@@ -95,23 +80,7 @@ export function ReportConfirmDialog({ message, onOk }: ReportConfirmDialogProps)
           {message}
         </Text>
         <Gap size={20} />
-        <ButtonRow>
-          <DialogButton
-            type={DialogButtonType.alert}
-            width={100}
-            label="キャンセル"
-            onPress={closeThen()}
-            testID="dialog.reportConfirm.cancel"
-          />
-          <Gap size={20} />
-          <DialogButton
-            type={DialogButtonType.alert}
-            width={80}
-            label="OK"
-            onPress={closeThen(onOk)}
-            testID="dialog.reportConfirm.ok"
-          />
-        </ButtonRow>
+        <CancelThenActRow label="OK" action={onOk} name="dialog.reportConfirm" actionId="ok" />
         <Gap size={16} />
       </DialogFrame>
     </AppDialog>

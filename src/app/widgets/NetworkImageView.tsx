@@ -38,14 +38,15 @@ export function NetworkImageView({
 }: NetworkImageViewProps) {
   const [phase, setPhase] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
   const [height, setHeight] = useState(0);
-  const current: Phase = phase.url === url ? phase.phase : 'loading';
+  // No address can never load: show the error at once rather than a spinner for ever.
+  const current: Phase = !url ? 'failed' : phase.url === url ? phase.phase : 'loading';
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (
     <View style={styles.box} onLayout={onLayout} testID={testID}>
       {current !== 'failed' ? (
         <Image
-          source={url ? { uri: url } : null}
+          source={{ uri: url }}
           contentFit={contentFits[fit]}
           cachePolicy={cached ? 'disk' : 'none'}
           transition={cached ? 300 : 0}

@@ -112,6 +112,11 @@ describe('photos', () => {
     act(() => image.props.onError({ error: 'failed' }));
     expect(screen.getByTestId('img.error')).toBeTruthy();
   });
+
+  it('shows the error icon at once for an empty address', () => {
+    render(<NetworkImageView url="" testID="img" />);
+    expect(screen.getByTestId('img.error')).toBeTruthy();
+  });
 });
 
 describe('loading overlay', () => {
