@@ -1,6 +1,11 @@
 import * as ExpoLocation from 'expo-location';
 
-import type { LocationPermission, Placemark, Position } from '@/data/repository/LocationDataSource';
+import type {
+  LocationPermission,
+  LocationService,
+  Placemark,
+  Position,
+} from '@/data/repository/LocationDataSource';
 
 export function permissionOf(
   response: ExpoLocation.LocationPermissionResponse,
@@ -29,3 +34,20 @@ export const placemarkOf = (a: ExpoLocation.LocationGeocodedAddress): Placemark 
   thoroughfare: a.street,
   subThoroughfare: a.streetNumber,
 });
+
+/** The permission and last-position calls, alike on Android and in the browser. */
+export const expoPermissionAndLastPosition: Pick<
+  LocationService,
+  'checkPermission' | 'requestPermission' | 'getLastKnownPosition'
+> = {
+  async checkPermission() {
+    return permissionOf(await ExpoLocation.getForegroundPermissionsAsync());
+  },
+  async requestPermission() {
+    return permissionOf(await ExpoLocation.requestForegroundPermissionsAsync());
+  },
+  async getLastKnownPosition() {
+    const last = await ExpoLocation.getLastKnownPositionAsync();
+    return last === null ? null : positionOf(last);
+  },
+};

@@ -2,7 +2,7 @@ import * as ExpoLocation from 'expo-location';
 
 import { PositionTimeoutError, type LocationService } from '@/data/repository/LocationDataSource';
 
-import { permissionOf, positionOf } from './expoLocationMapping';
+import { expoPermissionAndLastPosition, positionOf } from './expoLocationMapping';
 import { installDevPositionHook } from './devPositionHook';
 import { nearestPrefecturePlacemarks } from './prefectureGeocoder';
 
@@ -11,20 +11,14 @@ const GEOLOCATION_TIMEOUT = 3;
 // The browser's geolocation through the same module; the module has no geocoder on the web,
 // so addresses come from our table of prefectural offices.
 export const locationService: LocationService = {
+  ...expoPermissionAndLastPosition,
   async checkPermission() {
     try {
-      return permissionOf(await ExpoLocation.getForegroundPermissionsAsync());
+      return await expoPermissionAndLastPosition.checkPermission();
     } catch {
       // Browsers without the permissions API cannot tell until a position is asked for.
       return 'unableToDetermine';
     }
-  },
-  async requestPermission() {
-    return permissionOf(await ExpoLocation.requestForegroundPermissionsAsync());
-  },
-  async getLastKnownPosition() {
-    const last = await ExpoLocation.getLastKnownPositionAsync();
-    return last === null ? null : positionOf(last);
   },
   async getCurrentPosition(settings) {
     try {
