@@ -6,41 +6,12 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import { lightColors } from '../src/app/theme/AppColors';
+
 const out = join(__dirname, '..', 'assets', 'images');
 
 // Palette of the app's theme.
-const C = {
-  green: '#209478',
-  mint: '#39E5BC',
-  white: '#FFFFFF',
-  black: '#000000',
-  ocean: '#1685AF',
-  sky: '#189BCC',
-  navy: '#245F9A',
-  gray: '#707070',
-  blue: '#388ADF',
-  red: '#D61D1D',
-  pink: '#F16590',
-  darkGray: '#555555',
-  lightGray: '#AAAAAA',
-  paleGray: '#EFEFEF',
-  deepGreen: '#048A11',
-  leafGreen: '#46B476',
-  teal: '#00A1A7',
-  orange: '#EF903D',
-  gold: '#BE840F',
-  peach: '#FEC28D',
-  salmon: '#FF9E9E',
-  magenta: '#BB1468',
-  lightPink: '#FFA2D1',
-  iceBlue: '#9EE8FF',
-  violet: '#4539E5',
-  coral: '#F55164',
-  rose: '#EB336B',
-  yellow: '#EEE561',
-  lemon: '#FFFF9E',
-  cream: '#F9F6BF',
-};
+const C = lightColors;
 
 const FONT = "'Noto Sans CJK JP', 'Noto Sans JP', sans-serif";
 
