@@ -2,6 +2,8 @@
 // path, method, keys in order, body kind, and the value read back.
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import fc from 'fast-check';
+
 import { setBaseUrlSource } from '@/app/AppError';
 import { AppConfig } from '@/app/config/AppConfig';
 import { ApiClient } from '@/data/api/ApiClient';
@@ -1588,5 +1590,43 @@ describe('failures', () => {
     server.answer(row(1, 2));
     await kind(repos.favorite.fetchFavorites(key));
     expect(repos.memory.favorites).toBeNull();
+  });
+});
+
+describe('damaged answers', () => {
+  // Start from each call's good answer and break it the ways a bad network or
+  // an older server would: every outcome must be a Result, never a throw.
+  const stray = ['\r', '\u0085', '\u3000', '\ufeff', '\t', '\n', '||', 'x', '-', '.'];
+  const damaged = (good: string) =>
+    fc.oneof(
+      fc.nat({ max: good.length }).map((n) => good.slice(0, n)),
+      fc
+        .tuple(fc.nat({ max: good.length }), fc.constantFrom(...stray))
+        .map(([at, c]) => good.slice(0, at) + c + good.slice(at)),
+      fc.nat({ max: 40 }).map((n) => {
+        const fields = good.split('\t');
+        fields.splice(n % (fields.length + 1), 1);
+        return fields.join('\t');
+      }),
+      fc.nat({ max: 40 }).map((n) =>
+        good
+          .split('\t')
+          .map((f, i) => (i === n % 14 ? 'abc' : f))
+          .join('\t'),
+      ),
+      fc.string({ maxLength: 60 }),
+    );
+
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    await fc.assert(
+      fc.asyncProperty(damaged(c.answer), async (body) => {
+        server.reset();
+        server.always(body);
+        repos = repositories();
+        const result = await c.call(repos);
+        expect(typeof result.isSuccess).toBe('boolean');
+      }),
+      { numRuns: 15 },
+    );
   });
 });
