@@ -2,7 +2,7 @@
 // path, method, keys in order, body kind, and the value read back.
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { setBaseUrlSource } from '@/app/AppError';
 import { AppConfig } from '@/app/config/AppConfig';
