@@ -252,3 +252,34 @@ test('offline: the error dialog offers 再読み込み, nothing reaches the serv
     ...serviceChecks,
   ]);
 });
+
+test('a start-up whose page has been replaced meanwhile leaves the new stack alone', async ({
+  page,
+  request,
+}) => {
+  // Hold the activation back until the start page is gone.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/users/activate*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect.poll(() => requestLog(request)).toEqual(['/inspects/inspectStartUp']);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tovale: { replaceAll(n: string): void } }).__tovale.replaceAll(
+      'HelpRoute',
+    ),
+  );
+  await expect(page.getByTestId('route.HelpRoute')).toBeVisible();
+  await expect(page.getByTestId('loading.overlay')).toBeVisible();
+  release();
+  // The run keeps its overlay up to its last step, where it finds its page gone.
+  await expect.poll(() => requestLog(request)).toContain('/users/checkVersion');
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+  const stack = await page.evaluate(() =>
+    (globalThis as unknown as { __tovale: { stack(): unknown } }).__tovale.stack(),
+  );
+  expect(stack).toEqual(['HelpRoute']);
+  await shot(page, 'replaced start page');
+});

@@ -290,6 +290,21 @@ describe('StartupViewModel stops', () => {
     expect([context.routes, context.messages]).toEqual([[], []]);
   });
 
+  it('install data that arrive after the start screen has gone take down its overlay and do nothing else', async () => {
+    fake.enabled = true;
+    const world = new FakeWorld();
+    const context = new FakeContext();
+    await startup(world).runStartup(context);
+    expect(context.overlayShown).toBe(true);
+    context.mounted = false;
+    const before = context.overlay.length;
+    Object.assign(fake, { conversionData: {}, mediaSource: 'ads', campaign: 'summer' });
+    fake.conversionMessages.emit({ payload: {} });
+    await settle();
+    expect(context.overlay.slice(before)).toEqual(['dismiss']);
+    expect([world.calls, context.routes]).toEqual([[], []]);
+  });
+
   it('waits for install data under the overlay and goes on by itself when they arrive', async () => {
     fake.enabled = true;
     const world = new FakeWorld();

@@ -68,6 +68,9 @@ export class StartupViewModel extends ViewModel<StartupState> {
 
   async runStartup(context: StartupContext): Promise<void> {
     logInfo(`${TAG}スタートアップ`);
+    // A rerun for a start screen that has gone (late install data, say) would end at once;
+    // the overlay now belongs to the page shown, so it is left alone.
+    if (!context.mounted) return;
     context.showLoading();
     let stop: Stop = 'done';
     try {
@@ -86,7 +89,6 @@ export class StartupViewModel extends ViewModel<StartupState> {
   }
 
   private async sequence(context: StartupContext): Promise<Stop> {
-    if (!context.mounted) return 'done';
     logInfo(`${TAG}ユーザ移行`);
     if (!this.isMigrated) this.isMigrated = await this.userMigrationUseCase.migrate();
 
