@@ -79,6 +79,9 @@ test('every route opens, each on a fresh stack', async ({ page }) => {
     .catch(() => undefined);
   // The start page goes last: it starts the sequence again, which leaves it on its own.
   for (const name of [...routes.filter((r) => r !== 'StartupRoute'), 'StartupRoute']) {
+    // Hold the start page's version check (the home checks are cached for the run)
+    // so that the page stays for its picture.
+    if (name === 'StartupRoute') await page.route('**/users/checkVersion*', () => undefined);
     await page.evaluate(
       (n) => (globalThis as unknown as { __tovale: Hook }).__tovale.replaceAll(n, { sample: true }),
       name,
