@@ -75,277 +75,120 @@ function show(value: unknown): string {
   return String(value);
 }
 
-abstract class RouteArgs {
-  protected abstract readonly className: string;
-  protected abstract fields(): readonly [string, unknown][];
+type Init<F, D extends keyof F> = Omit<F, D> & { [K in D]?: F[K] | null };
+type ArgsConstructor<F, D extends keyof F> = new (
+  ...a: keyof Omit<F, D> extends never ? [Init<F, D>?] : [Init<F, D>]
+) => Readonly<F> & { toString(): string };
 
-  toString(): string {
-    return `${this.className}{${this.fields()
-      .map(([name, value]) => `${name}: ${show(value)}`)
-      .join(', ')}}`;
+/**
+ * An argument class: the fields in their printed order and the defaults of
+ * the ones a caller may leave out (absent or null gives the default).
+ */
+function routeArgs<F extends object, D extends keyof F & string>(
+  className: string,
+  order: readonly (keyof F & string)[],
+  defaults: { [K in D]: F[K] },
+): ArgsConstructor<F, D> {
+  class Args {
+    constructor(a: Partial<F> = {}) {
+      const self = this as Record<string, unknown>;
+      for (const name of order) {
+        const given = (a as Record<string, unknown>)[name];
+        self[name] = given ?? (defaults as Record<string, unknown>)[name] ?? null;
+      }
+      Object.freeze(this);
+    }
+
+    toString(): string {
+      const self = this as Record<string, unknown>;
+      return `${className}{${order.map((name) => `${name}: ${show(self[name])}`).join(', ')}}`;
+    }
   }
+  return Args as unknown as ArgsConstructor<F, D>;
 }
 
 /** An element key; no caller gives one, but the argument classes carry it. */
 export type RouteKey = string | null;
+const noKey = { key: null } as const;
 
-export class ArticleRouteArgs extends RouteArgs {
-  protected readonly className = 'ArticleRouteArgs';
-  readonly key: RouteKey;
-  readonly type: ArticleType;
-  constructor(a: { key?: RouteKey; type: ArticleType }) {
-    super();
-    this.key = a.key ?? null;
-    this.type = a.type;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['type', this.type],
-    ] as [string, unknown][];
-  }
-}
+export class ArticleRouteArgs extends routeArgs<{ key: RouteKey; type: ArticleType }, 'key'>(
+  'ArticleRouteArgs',
+  ['key', 'type'],
+  noKey,
+) {}
 
-export class BoardDetailRouteArgs extends RouteArgs {
-  protected readonly className = 'BoardDetailRouteArgs';
-  readonly key: RouteKey;
-  readonly board: Board;
-  constructor(a: { key?: RouteKey; board: Board }) {
-    super();
-    this.key = a.key ?? null;
-    this.board = a.board;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['board', this.board],
-    ] as [string, unknown][];
-  }
-}
+export class BoardDetailRouteArgs extends routeArgs<{ key: RouteKey; board: Board }, 'key'>(
+  'BoardDetailRouteArgs',
+  ['key', 'board'],
+  noKey,
+) {}
 
-export class CampaignRouteArgs extends RouteArgs {
-  protected readonly className = 'CampaignRouteArgs';
-  readonly key: RouteKey;
-  readonly url: string;
-  constructor(a: { key?: RouteKey; url: string }) {
-    super();
-    this.key = a.key ?? null;
-    this.url = a.url;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['url', this.url],
-    ] as [string, unknown][];
-  }
-}
+export class CampaignRouteArgs extends routeArgs<{ key: RouteKey; url: string }, 'key'>(
+  'CampaignRouteArgs',
+  ['key', 'url'],
+  noKey,
+) {}
 
-export class ChatListRouteArgs extends RouteArgs {
-  protected readonly className = 'ChatListRouteArgs';
-  readonly key: RouteKey;
-  readonly isChildPage: boolean;
-  constructor(a: { key?: RouteKey; isChildPage?: boolean } = {}) {
-    super();
-    this.key = a.key ?? null;
-    this.isChildPage = a.isChildPage ?? false;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['isChildPage', this.isChildPage],
-    ] as [string, unknown][];
-  }
-}
+export class ChatListRouteArgs extends routeArgs<
+  { key: RouteKey; isChildPage: boolean },
+  'key' | 'isChildPage'
+>('ChatListRouteArgs', ['key', 'isChildPage'], { key: null, isChildPage: false }) {}
 
-export class ChatRouteArgs extends RouteArgs {
-  protected readonly className = 'ChatRouteArgs';
-  readonly key: RouteKey;
-  readonly chat: Chat;
-  constructor(a: { key?: RouteKey; chat: Chat }) {
-    super();
-    this.key = a.key ?? null;
-    this.chat = a.chat;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['chat', this.chat],
-    ] as [string, unknown][];
-  }
-}
+export class ChatRouteArgs extends routeArgs<{ key: RouteKey; chat: Chat }, 'key'>(
+  'ChatRouteArgs',
+  ['key', 'chat'],
+  noKey,
+) {}
 
-export class DataTransferMenuRouteArgs extends RouteArgs {
-  protected readonly className = 'DataTransferMenuRouteArgs';
-  readonly key: RouteKey;
-  readonly menuType: DataTransferMenuType;
-  constructor(a: { key?: RouteKey; menuType?: DataTransferMenuType } = {}) {
-    super();
-    this.key = a.key ?? null;
-    this.menuType = a.menuType ?? DataTransferMenuType.dataTransfer;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['menuType', this.menuType],
-    ] as [string, unknown][];
-  }
-}
+export class DataTransferMenuRouteArgs extends routeArgs<
+  { key: RouteKey; menuType: DataTransferMenuType },
+  'key' | 'menuType'
+>('DataTransferMenuRouteArgs', ['key', 'menuType'], {
+  key: null,
+  menuType: DataTransferMenuType.dataTransfer,
+}) {}
 
-export class MapPickerRouteArgs extends RouteArgs {
-  protected readonly className = 'MapPickerRouteArgs';
-  readonly location: Location;
-  readonly onTapDone: (location: Location) => void;
-  readonly key: RouteKey;
-  constructor(a: { location: Location; onTapDone: (location: Location) => void; key?: RouteKey }) {
-    super();
-    this.location = a.location;
-    this.onTapDone = a.onTapDone;
-    this.key = a.key ?? null;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['location', this.location],
-      ['onTapDone', this.onTapDone],
-      ['key', this.key],
-    ] as [string, unknown][];
-  }
-}
+export class MapPickerRouteArgs extends routeArgs<
+  { location: Location; onTapDone: (location: Location) => void; key: RouteKey },
+  'key'
+>('MapPickerRouteArgs', ['location', 'onTapDone', 'key'], noKey) {}
 
-export class PartnerProfileRouteArgs extends RouteArgs {
-  protected readonly className = 'PartnerProfileRouteArgs';
-  readonly key: RouteKey;
-  readonly partner: Partner;
-  constructor(a: { key?: RouteKey; partner: Partner }) {
-    super();
-    this.key = a.key ?? null;
-    this.partner = a.partner;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['partner', this.partner],
-    ] as [string, unknown][];
-  }
-}
+export class PartnerProfileRouteArgs extends routeArgs<{ key: RouteKey; partner: Partner }, 'key'>(
+  'PartnerProfileRouteArgs',
+  ['key', 'partner'],
+  noKey,
+) {}
 
-export class PreArticleRouteArgs extends RouteArgs {
-  protected readonly className = 'PreArticleRouteArgs';
-  readonly key: RouteKey;
-  readonly type: ArticleType;
-  constructor(a: { key?: RouteKey; type: ArticleType }) {
-    super();
-    this.key = a.key ?? null;
-    this.type = a.type;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['type', this.type],
-    ] as [string, unknown][];
-  }
-}
+export class PreArticleRouteArgs extends routeArgs<{ key: RouteKey; type: ArticleType }, 'key'>(
+  'PreArticleRouteArgs',
+  ['key', 'type'],
+  noKey,
+) {}
 
-export class RegistrationDeniedRouteArgs extends RouteArgs {
-  protected readonly className = 'RegistrationDeniedRouteArgs';
-  readonly key: RouteKey;
-  readonly inspectCd: InspectCd;
-  constructor(a: { key?: RouteKey; inspectCd: InspectCd }) {
-    super();
-    this.key = a.key ?? null;
-    this.inspectCd = a.inspectCd;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['inspectCd', this.inspectCd],
-    ] as [string, unknown][];
-  }
-}
+export class RegistrationDeniedRouteArgs extends routeArgs<
+  { key: RouteKey; inspectCd: InspectCd },
+  'key'
+>('RegistrationDeniedRouteArgs', ['key', 'inspectCd'], noKey) {}
 
-export class SearchByDiagnosisTypeTabRouteArgs extends RouteArgs {
-  protected readonly className = 'SearchByDiagnosisTypeTabRouteArgs';
-  readonly key: RouteKey;
-  readonly defaultDiagnosisType: DiagnosisType;
-  constructor(a: { key?: RouteKey; defaultDiagnosisType: DiagnosisType }) {
-    super();
-    this.key = a.key ?? null;
-    this.defaultDiagnosisType = a.defaultDiagnosisType;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['defaultDiagnosisType', this.defaultDiagnosisType],
-    ] as [string, unknown][];
-  }
-}
+export class SearchByDiagnosisTypeTabRouteArgs extends routeArgs<
+  { key: RouteKey; defaultDiagnosisType: DiagnosisType },
+  'key'
+>('SearchByDiagnosisTypeTabRouteArgs', ['key', 'defaultDiagnosisType'], noKey) {}
 
-export class SearchByMapRouteArgs extends RouteArgs {
-  protected readonly className = 'SearchByMapRouteArgs';
-  readonly key: RouteKey;
-  readonly currentLocation: Location | null;
-  constructor(a: { key?: RouteKey; currentLocation?: Location | null } = {}) {
-    super();
-    this.key = a.key ?? null;
-    this.currentLocation = a.currentLocation ?? null;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['currentLocation', this.currentLocation],
-    ] as [string, unknown][];
-  }
-}
+export class SearchByMapRouteArgs extends routeArgs<
+  { key: RouteKey; currentLocation: Location | null },
+  'key' | 'currentLocation'
+>('SearchByMapRouteArgs', ['key', 'currentLocation'], { key: null, currentLocation: null }) {}
 
-export class VideoPlayerRouteArgs extends RouteArgs {
-  protected readonly className = 'VideoPlayerRouteArgs';
-  readonly key: RouteKey;
-  readonly url: string;
-  readonly file: unknown;
-  constructor(a: { key?: RouteKey; url: string; file?: unknown }) {
-    super();
-    this.key = a.key ?? null;
-    this.url = a.url;
-    this.file = a.file ?? null;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['url', this.url],
-      ['file', this.file],
-    ] as [string, unknown][];
-  }
-}
+export class VideoPlayerRouteArgs extends routeArgs<
+  { key: RouteKey; url: string; file: unknown },
+  'key' | 'file'
+>('VideoPlayerRouteArgs', ['key', 'url', 'file'], { key: null, file: null }) {}
 
-export class WithdrawalConfirmationRouteArgs extends RouteArgs {
-  protected readonly className = 'WithdrawalConfirmationRouteArgs';
-  readonly key: RouteKey;
-  readonly selectedReason: WithdrawalReason;
-  constructor(a: { key?: RouteKey; selectedReason: WithdrawalReason }) {
-    super();
-    this.key = a.key ?? null;
-    this.selectedReason = a.selectedReason;
-    Object.freeze(this);
-  }
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['selectedReason', this.selectedReason],
-    ] as [string, unknown][];
-  }
-}
+export class WithdrawalConfirmationRouteArgs extends routeArgs<
+  { key: RouteKey; selectedReason: WithdrawalReason },
+  'key'
+>('WithdrawalConfirmationRouteArgs', ['key', 'selectedReason'], noKey) {}
 
 // ---------------------------------------------------------------------------
 // Param list of the root stack.
