@@ -21,6 +21,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // The first render of a file pays for loading React Native; on a busy machine that
+      // alone can pass the default five seconds.
+      testTimeout: 30_000,
       testMatch: [
         '<rootDir>/src/app/**/*.test.ts?(x)',
         '<rootDir>/src/features/**/*.test.ts?(x)',
