@@ -3,6 +3,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // The first render of a component file pays for loading React Native; on a busy
+  // machine that alone can pass the default five seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',
@@ -21,9 +24,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // The first render of a file pays for loading React Native; on a busy machine that
-      // alone can pass the default five seconds.
-      testTimeout: 30_000,
       testMatch: [
         '<rootDir>/src/app/**/*.test.ts?(x)',
         '<rootDir>/src/features/**/*.test.ts?(x)',
