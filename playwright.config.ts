@@ -26,7 +26,8 @@ export default defineConfig({
   // One stand-in world is shared by the tests, so they run one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // One retry on CI; a test that needed it is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
