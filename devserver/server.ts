@@ -85,7 +85,8 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
   try {
     rel = decodeURIComponent(urlPath);
   } catch {
-    return false;
+    // A broken escape names no file, like any unknown path: the app gets the launch address.
+    rel = '/';
   }
   const target = normalize(join(base, rel));
   if (target !== base && !target.startsWith(base + sep)) return false;
