@@ -41,7 +41,7 @@ describe('errorDialogChoice', () => {
       new LocationPermissionDeniedError().message,
     ],
     ['apiFailed', failureAnswer('FAILED\tこの操作はできません\tE001'), 'この操作はできません'],
-    ['apiFailed with nothing after the tab', failureAnswer('FAILED\t'), ''],
+    ['apiFailed with nothing after the tab', failureAnswer('FAILED\t'), generalErrorMessage],
     ['server', failureAnswer('FAILED\tこの操作はできません', 500), generalErrorMessage],
     ['unknown', new Error('TypeError: x is undefined'), generalErrorMessage],
   ])('%s shows the error dialog with the right text', (_, thrown, message) => {

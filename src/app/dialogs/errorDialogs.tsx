@@ -33,9 +33,14 @@ const ownMessageKinds: readonly AppErrorType[] = [
 /** Which dialog an error is shown with, and with what text. */
 export function errorDialogChoice(error: AppError): ErrorDialogChoice {
   if (error.type === AppErrorType.apiGoldShortage) return { kind: 'goldShortage' };
+  // A failure row cut before its message would leave the dialog blank.
+  const serverGaveNoText = error.type === AppErrorType.apiFailed && error.message === '';
   return {
     kind: 'error',
-    message: ownMessageKinds.includes(error.type) ? error.message : generalErrorMessage,
+    message:
+      ownMessageKinds.includes(error.type) && !serverGaveNoText
+        ? error.message
+        : generalErrorMessage,
   };
 }
 
