@@ -1,0 +1,245 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// Damaged server answers, unreadable stored values and odd launch addresses: the start-up
+// either reaches its first page or shows the error dialog, whose 再読み込み then finishes
+// once the scripted answer is used up. No case may throw an uncaught error in the page.
+
+interface Script {
+  path: string;
+  body: string;
+  status?: number;
+}
+
+interface Case {
+  name: string;
+  /** Start as a signed-up account (registered, kept user id) instead of a new install. */
+  signedUp?: boolean;
+  scripts?: Script[];
+  /** Raw localStorage texts, written before the app starts. */
+  stored?: Record<string, string>;
+  url?: string;
+  /** The error dialog's text, when the case must show it before its first page. */
+  error?: string;
+  route: 'UserRegistrationRoute' | 'MainMenuRoute';
+}
+
+const retry = '通信環境をお確かめの上、再度お試しください。';
+const htmlPage = '<html><head><title>502</title></head><body>Bad Gateway</body></html>';
+const text = (v: string) => JSON.stringify({ k: 'string', v });
+
+// A signed-up user's row of "/users/getLoginUserData" (28 fields).
+const loginUserRow = [
+  'OK',
+  'たろう',
+  '0',
+  '東京都 渋谷区',
+  '139.7',
+  '35.66',
+  '1990-01-01',
+  '',
+  '',
+  'よろしくお願いします',
+  '170',
+  '1',
+  '0',
+  '0',
+  '0',
+  '',
+  '',
+  '300',
+  '',
+  '1',
+  '0',
+  '',
+  '',
+  '',
+  '0',
+  '300',
+  '0',
+  '',
+];
+
+const cases: Case[] = [
+  {
+    name: 'inspection answers an empty body',
+    scripts: [{ path: '/inspects/inspectStartUp', body: '' }],
+    error: retry,
+    route: 'UserRegistrationRoute',
+  },
+  {
+    name: 'inspection code holds letters',
+    scripts: [{ path: '/inspects/inspectStartUp', body: 'OK\tabc' }],
+    error: retry,
+    route: 'UserRegistrationRoute',
+  },
+  {
+    name: 'activation answers OK without a user id',
+    scripts: [{ path: '/users/activate', body: 'OK' }],
+    error: retry,
+    route: 'UserRegistrationRoute',
+  },
+  {
+    name: 'activation answers status 500',
+    scripts: [{ path: '/users/activate', body: 'error', status: 500 }],
+    error: retry,
+    route: 'UserRegistrationRoute',
+  },
+  {
+    name: 'home check answers an HTML error page with status 502',
+    scripts: [{ path: '/homes/android', body: htmlPage, status: 502 }],
+    error: retry,
+    route: 'UserRegistrationRoute',
+  },
+  {
+    name: 'reject check answers a failure cut before its message',
+    scripts: [{ path: '/homes/isReject', body: 'FAILED\t' }],
+    error: retry,
+    route: 'UserRegistrationRoute',
+  },
+  {
+    name: 'version check answers an HTML page with status 200',
+    scripts: [{ path: '/users/checkVersion', body: htmlPage }],
+    error: retry,
+    route: 'UserRegistrationRoute',
+  },
+  {
+    name: 'version check with a BOM, NEL and CRLF around an empty message',
+    scripts: [{ path: '/users/checkVersion', body: '\uFEFFOK\t\u0085\r\n' }],
+    route: 'UserRegistrationRoute',
+  },
+  {
+    name: 'second inspection answers OK only',
+    signedUp: true,
+    scripts: [{ path: '/inspects/inspectInit', body: 'OK' }],
+    error: retry,
+    route: 'MainMenuRoute',
+  },
+  {
+    name: 'authentication answers an empty body',
+    signedUp: true,
+    scripts: [{ path: '/users/init', body: '' }],
+    error: retry,
+    route: 'MainMenuRoute',
+  },
+  {
+    name: 'user data cut mid-row',
+    signedUp: true,
+    scripts: [{ path: '/users/getLoginUserData', body: loginUserRow.slice(0, 12).join('\t') }],
+    error: retry,
+    route: 'MainMenuRoute',
+  },
+  {
+    name: 'user data with letters for the height',
+    signedUp: true,
+    scripts: [
+      {
+        path: '/users/getLoginUserData',
+        body: loginUserRow.map((f, i) => (i === 10 ? '百七十' : f)).join('\t'),
+      },
+    ],
+    error: retry,
+    route: 'MainMenuRoute',
+  },
+  {
+    name: 'stored registration type is not JSON',
+    stored: { 'prod.registrationType': '{"k":"str' },
+    route: 'UserRegistrationRoute',
+  },
+  {
+    name: 'stored registration type out of range',
+    stored: { 'prod.registrationType': text('9') },
+    route: 'UserRegistrationRoute',
+  },
+  {
+    name: 'stored position and profile flag of the wrong kind',
+    signedUp: true,
+    stored: {
+      'prod.lastLatitude': text('北'),
+      'prod.lastLongitude': '{"k":"double","v":"x"}',
+      'prod.isWaitingForProfileCreation': text('yes'),
+    },
+    route: 'MainMenuRoute',
+  },
+  {
+    name: 'stored user id of the wrong kind for a registered account',
+    stored: { 'prod.userId': '{"k":"int","v":200001}', 'prod.registrationType': text('3') },
+    route: 'UserRegistrationRoute',
+  },
+  {
+    name: 'launch link with letters for viewtype',
+    signedUp: true,
+    url: '/?viewtype=abc',
+    route: 'MainMenuRoute',
+  },
+  {
+    name: 'launch link naming no link kind',
+    signedUp: true,
+    url: '/?viewtype=999',
+    route: 'MainMenuRoute',
+  },
+  { name: 'launch address with a broken escape', url: '/%E0%A4%A', route: 'UserRegistrationRoute' },
+  {
+    name: 'launch address with a very long junk query',
+    url: `/?viewtype=${'%ZZ&'.repeat(1500)}`,
+    route: 'UserRegistrationRoute',
+  },
+];
+
+async function serverLog(request: APIRequestContext): Promise<string[]> {
+  return ((await (await request.get('/__control/log')).json()) as { path: string }[]).map(
+    (entry) => entry.path,
+  );
+}
+
+function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const value = localStorage.getItem(k);
+    return value === null ? null : (JSON.parse(value) as { v: unknown }).v;
+  }, key);
+}
+
+async function signUp(page: Page): Promise<string> {
+  await page.goto('/');
+  await expect(page.getByTestId('route.UserRegistrationRoute')).toBeVisible();
+  await page.evaluate(() =>
+    localStorage.setItem('prod.registrationType', JSON.stringify({ k: 'string', v: '3' })),
+  );
+  return (await storedValue(page, 'prod.userId')) as string;
+}
+
+for (const c of cases) {
+  test(`bad input: ${c.name}`, async ({ page, request }) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(String(error)));
+    await request.post('/__control/reset');
+    const userId = c.signedUp ? await signUp(page) : null;
+    if (c.scripts) await request.post('/__control/script', { data: c.scripts });
+    if (c.stored) {
+      await page.addInitScript((values) => {
+        // Once only: a reload after this must see what the app itself wrote.
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, c.stored);
+    }
+    const before = (await serverLog(request)).length;
+    await page.goto(c.url ?? '/');
+
+    if (c.error !== undefined) {
+      const message = page.getByTestId('dialog.error.message');
+      await expect(message).toBeVisible();
+      expect(await message.textContent()).toBe(c.error);
+      await page.getByTestId('dialog.error.ok').click();
+    }
+    await expect(page.getByTestId(`route.${c.route}`)).toBeVisible();
+    await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+    await expect(page.getByTestId('dialog.error.message')).toHaveCount(0);
+
+    // Every scripted answer was asked for, so the row tested what it says.
+    const asked = (await serverLog(request)).slice(before);
+    for (const s of c.scripts ?? []) expect(asked).toContain(s.path);
+    if (userId !== null) expect(await storedValue(page, 'prod.userId')).toBe(userId);
+    else expect(await storedValue(page, 'prod.userId')).toMatch(/^\d+$/);
+    expect(uncaught).toEqual([]);
+  });
+}
