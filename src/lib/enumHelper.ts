@@ -67,10 +67,10 @@ export function defineEnum<const TypeName extends string, const D extends Record
   typeName: TypeName,
   members: D,
 ): EnumType<EnumMember<TypeName, keyof D & string, D[keyof D]>> & Members<TypeName, D>;
-export function defineEnum(typeName: string, spec: readonly string[] | Record<string, object>) {
-  const pairs: [string, object][] = Array.isArray(spec)
-    ? spec.map((n) => [n, {}] as [string, object])
-    : Object.entries(spec as Record<string, object>);
+export function defineEnum(typeName: string, shape: readonly string[] | Record<string, object>) {
+  const pairs: [string, object][] = Array.isArray(shape)
+    ? shape.map((n) => [n, {}] as [string, object])
+    : Object.entries(shape as Record<string, object>);
   const values = Object.freeze(
     pairs.map(([name, data], index) => {
       const m = Object.create(memberProto);

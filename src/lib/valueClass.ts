@@ -90,20 +90,20 @@ export const f: FieldBuilders = {
 // ---------------------------------------------------------------------------
 // Types of a declaration
 
-export type Spec = Record<string, Field<any, boolean>>;
+export type FieldSet = Record<string, Field<any, boolean>>;
 
 type TypeOf<F> = F extends Field<infer T, boolean> ? T : never;
-type RequiredKeys<S extends Spec> = {
+type RequiredKeys<S extends FieldSet> = {
   [K in keyof S]: S[K] extends Field<unknown, true> ? K : never;
 }[keyof S];
 
-export type FieldsOf<S extends Spec> = { readonly [K in keyof S]: TypeOf<S[K]> };
-export type ArgsOf<S extends Spec> = { [K in RequiredKeys<S>]: TypeOf<S[K]> } & {
+export type FieldsOf<S extends FieldSet> = { readonly [K in keyof S]: TypeOf<S[K]> };
+export type ArgsOf<S extends FieldSet> = { [K in RequiredKeys<S>]: TypeOf<S[K]> } & {
   [K in Exclude<keyof S, RequiredKeys<S>>]?: TypeOf<S[K]>;
 };
-export type ChangesOf<S extends Spec> = { [K in keyof S]?: TypeOf<S[K]> };
+export type ChangesOf<S extends FieldSet> = { [K in keyof S]?: TypeOf<S[K]> };
 
-export interface ValueMembers<S extends Spec> {
+export interface ValueMembers<S extends FieldSet> {
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;
@@ -111,14 +111,14 @@ export interface ValueMembers<S extends Spec> {
   copyWith(changes?: ChangesOf<S>): this;
 }
 
-export interface ValueClassOptions<S extends Spec> {
+export interface ValueClassOptions<S extends FieldSet> {
   /** Fields left out of the text form (still part of equality, hash and copyWith). */
   hidden?: readonly (keyof S & string)[];
   /** Fields that alone decide equality and hash. */
   equalBy?: readonly (keyof S & string)[];
 }
 
-export interface ValueClass<S extends Spec> {
+export interface ValueClass<S extends FieldSet> {
   new (
     ...args: object extends ArgsOf<S> ? [args?: ArgsOf<S>] : [args: ArgsOf<S>]
   ): ValueMembers<S> & FieldsOf<S>;
@@ -288,13 +288,13 @@ export function valueText(v: unknown, numbers: NumberKind = 'int'): string {
 // The class factory
 
 /** Declares a value class; extend the result: `class X extends valueClass('X', {...}) {}`. */
-export function valueClass<const S extends Spec>(
+export function valueClass<const S extends FieldSet>(
   typeName: string,
-  spec: S,
+  shape: S,
   options: ValueClassOptions<S> = {},
 ): ValueClass<S> {
-  const names = Object.keys(spec) as (keyof S & string)[];
-  const entries = names.map((name) => [name, spec[name]] as const);
+  const names = Object.keys(shape) as (keyof S & string)[];
+  const entries = names.map((name) => [name, shape[name]] as const);
   const hidden = new Set<string>(options.hidden ?? []);
   const printed = entries.filter(([name]) => !hidden.has(name));
   const compared = options.equalBy ?? names;
