@@ -4,6 +4,8 @@ import type { FrameworkErrorDetails } from './CrashReporter';
 
 type Props = {
   onError: (details: FrameworkErrorDetails) => void;
+  /** Drawn in place of the tree that failed; nothing when absent. */
+  fallback?: ReactNode;
   children?: ReactNode;
 };
 
@@ -28,7 +30,7 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   render() {
-    // The failed tree cannot be shown again; nothing is drawn in its place.
-    return this.state.failed ? null : this.props.children;
+    // The failed tree cannot be shown again.
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
 }

@@ -5,8 +5,14 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CrashReporter, type FrameworkErrorDetails } from '@/app/crash/CrashReporter';
+import { RootErrorBoundary } from '@/app/crash/RootErrorBoundary';
+import { logSevere } from '@/app/logging/logger';
+import { lightColors as c } from '@/app/theme/AppColors';
 
 import { DialogScreen } from './dialogRoute';
 import { pageArgs } from './pageArgs';
@@ -71,13 +77,56 @@ const dialogOptions: StackNavigationOptions = {
   },
 };
 
+function reportPageError(details: FrameworkErrorDetails): void {
+  CrashReporter.instance.recordFrameworkError(details).catch((e: unknown) => {
+    logSevere(() => `【遷移】エラー報告不可: ${String(e)}`);
+  });
+}
+
+function PageFailed() {
+  const navigation = useNavigation();
+  return (
+    <View style={failedStyles.page} testID="route.failed">
+      <Text style={failedStyles.text}>画面を表示できませんでした。</Text>
+      {navigation.canGoBack() ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={failedStyles.button}
+          testID="route.failed.back"
+        >
+          <Text style={failedStyles.buttonText}>戻る</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const failedStyles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.white },
+  text: { fontSize: 16, color: c.black, textAlign: 'center', paddingHorizontal: 24 },
+  button: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: c.green,
+  },
+  buttonText: { fontSize: 16, color: c.white },
+});
+
 function pageScreen<N extends RouteName>(
   name: N,
   Page: ComponentType<PageProps<N>>,
 ): ComponentType {
   function RoutePage() {
     const route = useRoute();
-    return <Page args={pageArgs(name, route.params)} />;
+    // A page that fails to draw is reported and replaced by a notice; the rest of the app goes on.
+    return (
+      <RootErrorBoundary onError={reportPageError} fallback={<PageFailed />}>
+        <Page args={pageArgs(name, route.params)} />
+      </RootErrorBoundary>
+    );
   }
   RoutePage.displayName = `Route(${name})`;
   return RoutePage;

@@ -4,6 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { App } from '@/app/App';
 import { ContainerScope } from '@/app/ContainerScope';
+import { CrashClientStandIn } from '@/app/crash/CrashClient';
+import { CrashReporter } from '@/app/crash/CrashReporter';
 import { Level, logger } from '@/app/logging/logger';
 
 import { pushDialog } from './dialogRoute';
@@ -230,5 +232,35 @@ describe('dialog routes', () => {
     await screen.findByTestId('route.HelpRoute');
     expect(stackRoutes().map((r) => r.name)).toEqual(['StartupRoute', null, 'HelpRoute']);
     expect(currentRouteName()).toBe('HelpRoute');
+  });
+});
+
+describe('a page that fails to draw', () => {
+  function Broken(): never {
+    throw new Error('broken page');
+  }
+
+  it('is reported, replaced by a notice, and left with 戻る while the app goes on', async () => {
+    const client = new CrashClientStandIn();
+    CrashReporter.replaceInstance(new CrashReporter(client));
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <ContainerScope overrides={[]}>
+          <App pages={{ StartupRoute: placeholder('StartupRoute'), HelpRoute: Broken }} />
+        </ContainerScope>,
+      );
+      await screen.findByTestId('route.StartupRoute');
+      await act(async () => void push('HelpRoute'));
+      expect(await screen.findByText('画面を表示できませんでした。')).toBeTruthy();
+      expect(client.reports.map((r) => r.message)).toContain('Error: broken page');
+
+      fireEvent.press(screen.getByTestId('route.failed.back'));
+      await settle();
+      expect(stackRoutes().map((r) => r.name)).toEqual(['StartupRoute']);
+    } finally {
+      quiet.mockRestore();
+      CrashReporter.replaceInstance(undefined);
+    }
   });
 });
