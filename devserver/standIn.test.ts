@@ -12,6 +12,7 @@ import { PartnerSearchRepository } from '@/data/repository/PartnerSearchReposito
 import { PointRepository } from '@/data/repository/PointRepository';
 import type { PreferencesDataSource } from '@/data/repository/PreferencesDataSource';
 import { UserRepository } from '@/data/repository/UserRepository';
+import { secureRandom } from '@/services/crypto/secureRandom';
 
 import { createStandInServer } from './standIn';
 
@@ -54,7 +55,7 @@ async function failure(result: Promise<Result<unknown>>): Promise<[string, strin
 
 /** A new install that activates and signs in; gives its one-time key. */
 async function signIn(): Promise<{ key: string; user: UserRepository; userId: string }> {
-  const user = new UserRepository(preferences, device, api);
+  const user = new UserRepository(preferences, device, api, secureRandom);
   const { userId } = await data(user.activate('', '', ''));
   const { onetimeKey } = await data(user.init(userId, '', '', '', 35.6895, 139.6917));
   return { key: onetimeKey, user, userId };
@@ -107,7 +108,7 @@ describe('stand-in server', () => {
         body: `onetime_password=${encodeURIComponent(password)}`,
       }).then((r) => r.text());
     expect(await form('3abc')).toMatch(/^FAILED\t/);
-    const user = new UserRepository(preferences, device, api);
+    const user = new UserRepository(preferences, device, api, secureRandom);
     expect(await data(user.init('999999', '', '', '', 0, 0))).toMatchObject({ isMissing: true });
     expect(await failure(user.getLoginUserData('not-a-key'))).toEqual([
       'apiFailed',

@@ -23,6 +23,7 @@ import { WithdrawalRepository } from '@/data/repository/WithdrawalRepository';
 import { provider } from '@/lib/container';
 // Each platform picks its adapter by file suffix (.native / .web); Node gets the plain one.
 import { connectivityService } from '@/services/connectivity/connectivityPlatform';
+import { secureRandom } from '@/services/crypto/secureRandom';
 import { appVersion, canSetUserAgent } from '@/services/packageInfo/packageInfo';
 
 import {
@@ -55,6 +56,7 @@ export const userRepositoryProvider = provider(
       c.read(preferencesDataSourceProvider),
       c.read(deviceInfoDataSourceProvider),
       c.read(apiClientProvider),
+      secureRandom,
     ),
 );
 

@@ -20,8 +20,6 @@ import {
   UserAuthenticationResult,
   type TutorialType,
 } from '@/data/model';
-import { secureRandom } from '@/services/crypto/secureRandom';
-
 import type { DeviceInfoDataSource } from './DeviceInfoDataSource';
 import type { PreferencesDataSource } from './PreferencesDataSource';
 import { genderOf, isOne, requireFields } from './serverRows';
@@ -53,7 +51,7 @@ export class UserRepository {
     readonly preferencesDataSource: PreferencesDataSource,
     readonly deviceInfoDataSource: DeviceInfoDataSource,
     readonly apiClient: ApiClient,
-    private readonly random: SecureRandom = secureRandom,
+    private readonly random: SecureRandom,
   ) {}
 
   buildOnetimePassword(userId: string): string {

@@ -1,8 +1,2 @@
-import * as Crypto from 'expo-crypto';
-
-import type { SecureRandom } from '@/data/api/onetimePassword';
-
-export const secureRandom: SecureRandom = {
-  randomBytes: (n) => Crypto.getRandomBytes(n),
-  randomUUID: () => Crypto.randomUUID(),
-};
+// The browser build takes the same module as the app.
+export { secureRandom } from './secureRandom.native';
