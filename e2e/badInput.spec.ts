@@ -1,14 +1,17 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  loginUserFields as loginUserRow,
+  resetServer,
+  serverPaths as serverLog,
+  storedEntry,
+  storedValue,
+  type Script,
+} from './standIn';
 
 // Damaged server answers, unreadable stored values and odd launch addresses: the start-up
 // either reaches its first page or shows the error dialog, whose 再読み込み then finishes
 // once the scripted answer is used up. No case may throw an uncaught error in the page.
-
-interface Script {
-  path: string;
-  body: string;
-  status?: number;
-}
 
 interface Case {
   name: string;
@@ -25,39 +28,7 @@ interface Case {
 
 const retry = '通信環境をお確かめの上、再度お試しください。';
 const htmlPage = '<html><head><title>502</title></head><body>Bad Gateway</body></html>';
-const text = (v: string) => JSON.stringify({ k: 'string', v });
-
-// A signed-up user's row of "/users/getLoginUserData" (28 fields).
-const loginUserRow = [
-  'OK',
-  'たろう',
-  '0',
-  '東京都 渋谷区',
-  '139.7',
-  '35.66',
-  '1990-01-01',
-  '',
-  '',
-  'よろしくお願いします',
-  '170',
-  '1',
-  '0',
-  '0',
-  '0',
-  '',
-  '',
-  '300',
-  '',
-  '1',
-  '0',
-  '',
-  '',
-  '',
-  '0',
-  '300',
-  '0',
-  '',
-];
+const text = (v: string) => storedEntry(v);
 
 const cases: Case[] = [
   {
@@ -185,25 +156,11 @@ const cases: Case[] = [
   },
 ];
 
-async function serverLog(request: APIRequestContext): Promise<string[]> {
-  return ((await (await request.get('/__control/log')).json()) as { path: string }[]).map(
-    (entry) => entry.path,
-  );
-}
-
-function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const value = localStorage.getItem(k);
-    return value === null ? null : (JSON.parse(value) as { v: unknown }).v;
-  }, key);
-}
-
 async function signUp(page: Page): Promise<string> {
+  const registered = storedEntry('3');
   await page.goto('/');
   await expect(page.getByTestId('route.UserRegistrationRoute')).toBeVisible();
-  await page.evaluate(() =>
-    localStorage.setItem('prod.registrationType', JSON.stringify({ k: 'string', v: '3' })),
-  );
+  await page.evaluate((entry) => localStorage.setItem('prod.registrationType', entry), registered);
   return (await storedValue(page, 'prod.userId')) as string;
 }
 
@@ -211,7 +168,7 @@ for (const c of cases) {
   test(`bad input: ${c.name}`, async ({ page, request }) => {
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(String(error)));
-    await request.post('/__control/reset');
+    await resetServer(request);
     const userId = c.signedUp ? await signUp(page) : null;
     if (c.scripts) await request.post('/__control/script', { data: c.scripts });
     if (c.stored) {

@@ -2,49 +2,9 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-// Every route of the app, opened with sample arguments where the page takes them.
-const routes = [
-  'AppTutorialRoute',
-  'ArticleRoute',
-  'BlockSettingRoute',
-  'BoardDetailRoute',
-  'BoardPostRoute',
-  'BoardRoute',
-  'BoardSettingsRoute',
-  'CampaignRoute',
-  'ChatListRoute',
-  'ChatRoute',
-  'DataTransferMenuRoute',
-  'DataTransferRoute',
-  'DiagnosisRoute',
-  'DiagnosisResultRoute',
-  'EmailRegistrationRoute',
-  'FavoriteListRoute',
-  'HelpRoute',
-  'InquiryRoute',
-  'MainMenuRoute',
-  'MapPickerRoute',
-  'MapSlotRoute',
-  'MyProfileRoute',
-  'PartnerProfileRoute',
-  'PreArticleRoute',
-  'PreDataTransferRoute',
-  'ProfileCreationRoute',
-  'ProfileEditRoute',
-  'PurchaseRoute',
-  'RegistrationDeniedRoute',
-  'SearchByDiagnosisTypeRoute',
-  'SearchByDiagnosisTypeSelectionRoute',
-  'SearchByDiagnosisTypeTabRoute',
-  'SearchByMapRoute',
-  'SearchSettingsRoute',
-  'SettingsMenuRoute',
-  'StartupRoute',
-  'UserRegistrationRoute',
-  'VideoPlayerRoute',
-  'WithdrawalConfirmationRoute',
-  'WithdrawalRoute',
-];
+import { routeNames as routes } from '../src/app/router/routes';
+
+// Every route of the app is opened, with sample arguments where the page takes them.
 
 const artifacts = 'e2e/artifacts/frame';
 

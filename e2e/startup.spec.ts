@@ -2,28 +2,23 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import {
+  loginUserFields,
+  resetServer,
+  serverPaths,
+  storedEntry,
+  storedValue as stored,
+} from './standIn';
+
 // The start-up against the stand-in server: each case starts from a fresh world and an empty
 // request log, and prints how long the app took from page load to its first page.
 
 const serviceChecks = ['/homes/android', '/homes/isReject', '/users/checkVersion'];
 const signIn = ['/inspects/inspectInit', '/users/init', '/users/getLoginUserData'];
 
-interface Script {
-  path: string;
-  body: string;
-  status?: number;
-  times?: number;
-}
-
-async function resetServer(request: APIRequestContext, scripts: Script[] = []): Promise<void> {
-  await request.post('/__control/reset');
-  if (scripts.length) await request.post('/__control/script', { data: scripts });
-}
-
 /** Server paths asked for so far; the three service checks run together, so their order is not fixed. */
 async function requestLog(request: APIRequestContext, from = 0): Promise<string[]> {
-  const log = (await (await request.get('/__control/log')).json()) as { path: string }[];
-  const paths = log.slice(from).map((entry) => entry.path);
+  const paths = (await serverPaths(request)).slice(from);
   const sorted: string[] = [];
   for (let i = 0; i < paths.length;) {
     let j = i;
@@ -57,55 +52,18 @@ function shot(page: Page, label: string): Promise<Buffer> {
   return page.screenshot({ path: `${artifacts}/${label.replace(/[^\w]+/g, '-')}.png` });
 }
 
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const text = localStorage.getItem(k);
-    return text === null ? null : (JSON.parse(text) as { v: unknown }).v;
-  }, key);
-}
-
 function store(page: Page, values: Record<string, string | boolean>): Promise<void> {
+  const entries = Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [key, storedEntry(value)]),
+  );
   return page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(
-        key,
-        JSON.stringify({ k: typeof value === 'string' ? 'string' : 'bool', v: value }),
-      );
+      localStorage.setItem(key, value);
     }
-  }, values);
+  }, entries);
 }
 
-/** A signed-up user's row of "/users/getLoginUserData": nickname, gender, place, profile, gold. */
-const loginUserRow = [
-  'OK',
-  'たろう',
-  '0',
-  '東京都 渋谷区',
-  '139.7',
-  '35.66',
-  '1990-01-01',
-  '',
-  '',
-  'よろしくお願いします',
-  '170',
-  '1',
-  '0',
-  '0',
-  '0',
-  '',
-  '',
-  '300',
-  '',
-  '1',
-  '0',
-  '',
-  '',
-  '',
-  '0',
-  '300',
-  '0',
-  '',
-].join('\t');
+const loginUserRow = loginUserFields.join('\t');
 
 test.beforeAll(() => mkdirSync(artifacts, { recursive: true }));
 test.beforeEach(async ({ request }) => resetServer(request));
