@@ -1,10 +1,10 @@
 import { createElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '@/app/widgets/LoadingIndicator';
 import type { WebView as WebViewType } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { WebContentLoading } from './WebContentLoading';
 import {
   handleLinkNavigation,
   isInitialLoad,
@@ -55,11 +55,7 @@ export function WebContentView({ url, html, onLinkTap, disableSelection }: WebCo
         allowFileAccess: false,
         style: styles.web,
       })}
-      {loading ? (
-        <View style={styles.loading} pointerEvents="none">
-          <LoadingIndicator size={44} />
-        </View>
-      ) : null}
+      {loading ? <WebContentLoading /> : null}
     </View>
   );
 }
@@ -67,5 +63,4 @@ export function WebContentView({ url, html, onLinkTap, disableSelection }: WebCo
 const styles = StyleSheet.create({
   container: { flex: 1 },
   web: { flex: 1, backgroundColor: 'transparent' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

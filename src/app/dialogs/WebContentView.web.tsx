@@ -1,8 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '@/app/widgets/LoadingIndicator';
-
+import { WebContentLoading } from './WebContentLoading';
 import { handleLinkNavigation, type WebContentViewProps } from './webContentLinks';
 import { buildSrcDoc, isHandableLink, newNonce } from './webContentSrcDoc';
 
@@ -46,16 +45,11 @@ export function WebContentView({ url, html, onLinkTap, disableSelection }: WebCo
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
         'data-testid': 'webContent.frame',
       })}
-      {loading ? (
-        <View style={styles.loading} pointerEvents="none">
-          <LoadingIndicator size={44} />
-        </View>
-      ) : null}
+      {loading ? <WebContentLoading /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
