@@ -14,7 +14,7 @@ import type { ConnectivityUseCase } from '@/domain/ConnectivityUseCase';
 import type { InspectionUseCase } from '@/domain/InspectionUseCase';
 import { measurement } from '@/domain/measurement';
 import type { ProfileCreationUseCase } from '@/domain/ProfileCreationUseCase';
-import { textForm } from '@/domain/textForm';
+import { textForm } from '@/lib/textForm';
 import type { TutorialUseCase } from '@/domain/TutorialUseCase';
 import type { UserAuthenticationUseCase } from '@/domain/UserAuthenticationUseCase';
 import type { UserMigrationUseCase } from '@/domain/UserMigrationUseCase';

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/app/config/AppConfig';
 import { logInfo, logWarning } from '@/app/logging/logger';
-import { textForm } from '@/domain/textForm';
+import { textForm } from '@/lib/textForm';
 import { BroadcastStream } from '@/lib/BroadcastStream';
 
 import type { AttributionSdk, ConversionMessage, EventValues } from './AttributionSdk';

@@ -1,6 +1,6 @@
 import { logInfo } from '@/app/logging/logger';
 import { DeepLink, DeepLinkType } from '@/data/model';
-import { textForm } from '@/domain/textForm';
+import { textForm } from '@/lib/textForm';
 import { BroadcastStream } from '@/lib/BroadcastStream';
 
 import { LinkFormatError, parseUri, queryParameters } from './uri';

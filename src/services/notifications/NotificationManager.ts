@@ -1,6 +1,6 @@
 import { logInfo, logWarning } from '@/app/logging/logger';
 import { NotificationInfo, NotificationType } from '@/data/model';
-import { textForm } from '@/domain/textForm';
+import { textForm } from '@/lib/textForm';
 
 import type { MessagingClient, RemoteMessage } from './MessagingClient';
 
