@@ -1,4 +1,4 @@
- 
+import { AppConfig } from '@/app/config/AppConfig';
 import { logInfo } from '@/app/logging/logger';
 import type { ForceUpdate } from '@/data/model/entities';
 import type { InspectCd } from '@/data/model/enums';
@@ -103,14 +103,7 @@ export function isHttpError(e: unknown): e is HttpErrorShape {
 }
 
 // The base URL of the server whose failure answers carry a message.
-// AppConfig is loaded on first need: it reads the build settings, which plain-Node tests of the
-// data layer cannot load, and most of them never meet a failure answer.
-const appConfigBaseUrl = (): string | undefined => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, see above
-  const config = require('@/app/config/AppConfig') as typeof import('@/app/config/AppConfig');
-  const { AppConfig } = config;
-  return AppConfig.instance.baseUrl;
-};
+const appConfigBaseUrl = (): string | undefined => AppConfig.instance.baseUrl;
 let baseUrlSource: () => string | undefined = appConfigBaseUrl;
 
 /** Lets tests point the failure-answer rule at their own server; no argument restores the configured one. */

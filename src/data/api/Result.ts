@@ -1,4 +1,3 @@
- 
 import { AppError, AppException, isHttpError, textOf } from '@/app/AppError';
 import {
   combineHash,

@@ -1,4 +1,3 @@
- 
 import { defineEnum, type EnumMemberOf } from '@/lib/enumHelper';
 
 // Where an index is stored or sent, the declaration order below is part of the protocol.
