@@ -9,9 +9,6 @@ import { SaveBoardSettingsUseCase } from './SaveBoardSettingsUseCase';
 import { sampleUser } from './testing/fakes';
 import type { UserManager } from './UserManager';
 
-// The build settings read EXPO_PUBLIC_* through Expo's env module, which plain Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 async function boardSettings(gender: GenderType | null) {
   const loader = new PreferenceStoreLoader(new MemoryBackend());
   loader.setPrefix('');

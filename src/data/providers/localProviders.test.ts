@@ -15,9 +15,6 @@ import {
 } from './localProviders';
 import { sharedPreferencesProvider } from './sharedPreferencesProvider';
 
-// The build settings read EXPO_PUBLIC_* through Expo's env module, which plain Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 async function loadedContainer() {
   const loader = new PreferenceStoreLoader(new MemoryBackend());
   loader.setPrefix('');

@@ -16,9 +16,6 @@ import { DiagnosisResultLocalDataSource } from './DiagnosisResultLocalDataSource
 import { FavoriteRankSettingsLocalDataSource } from './FavoriteRankSettingsLocalDataSource';
 import { PreferencesDataSource } from './PreferencesDataSource';
 
-// The build settings read EXPO_PUBLIC_* through Expo's env module, which plain Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 async function openStore(backend = new MemoryBackend()): Promise<PreferenceStore> {
   const loader = new PreferenceStoreLoader(backend);
   loader.setPrefix('');
