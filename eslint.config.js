@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The data, domain and lib layers are plain TypeScript: they must run under Node.
+// The core, data, domain and lib layers are plain TypeScript: they must run under Node.
 const platformImports = {
   patterns: [
     { group: ['react', 'react/*', 'react-dom', 'react-native', 'react-native-*', 'react-native/*'], message: 'no React in this layer' },
@@ -9,13 +9,28 @@ const platformImports = {
   ],
 };
 
+// Layers, lowest first. A file imports only from the layers below its own; features may use
+// sibling features and app may use anything. Tests and test helpers are exempt.
+const layers = ['lib', 'core', 'services', 'data', 'domain', 'ui', 'features', 'app'];
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/**/*Testing.ts', 'src/**/*Testing.tsx', 'src/**/testServer.ts'];
+const layerZones = layers.slice(0, -1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: layers.slice(i + 1).map((above) => `./src/${above}`),
+  message: `the ${layer} layer imports only from the layers below it (${layers.slice(0, i).join(', ') || 'none'})`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*'] },
   // An enum is a value and a type of one name; TypeScript keeps them apart.
   { rules: { '@typescript-eslint/no-redeclare': 'off' } },
   {
-    files: ['src/data/**', 'src/domain/**', 'src/lib/**'],
+    files: ['src/core/**', 'src/data/**', 'src/domain/**', 'src/lib/**'],
     rules: { 'no-restricted-imports': ['error', platformImports] },
+  },
+  {
+    files: ['src/**'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

@@ -12,6 +12,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/lib/**/*.test.ts',
+        '<rootDir>/src/core/**/*.test.ts',
         '<rootDir>/src/data/**/*.test.ts',
         '<rootDir>/src/domain/**/*.test.ts',
         '<rootDir>/devserver/**/*.test.ts',
@@ -26,6 +27,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: [
         '<rootDir>/src/app/**/*.test.ts?(x)',
+        '<rootDir>/src/ui/**/*.test.ts?(x)',
         '<rootDir>/src/features/**/*.test.ts?(x)',
         '<rootDir>/src/services/**/*.test.ts?(x)',
       ],

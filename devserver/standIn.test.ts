@@ -1,5 +1,5 @@
 // The stand-in server driven by the app's own HTTP and REST clients.
-import { setBaseUrlSource } from '@/app/AppError';
+import { setBaseUrlSource } from '@/core/AppError';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiHttpClient } from '@/data/api/ApiHttpClient';
 import type { Result } from '@/data/api/Result';
@@ -16,7 +16,7 @@ import { secureRandom } from '@/services/crypto/secureRandom';
 
 import { createStandInServer } from './standIn';
 
-jest.mock('@/app/config/AppConfig', () => ({
+jest.mock('@/core/config/AppConfig', () => ({
   AppConfig: {
     instance: {
       appId: 'jp.tovale.app',

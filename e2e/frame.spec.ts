@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { routeNames as routes } from '../src/app/router/routes';
+import { routeNames as routes } from '../src/ui/router/routes';
 
 // Every route of the app is opened, with sample arguments where the page takes them.
 

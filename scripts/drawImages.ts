@@ -1,12 +1,12 @@
 // Draws the app's image assets as SVG and renders them to assets/images/*.png.
-// Run: npx tsx scripts/drawImages.ts && npx prettier --write src/app/widgets/imageAssetFiles.ts
+// Run: npx tsx scripts/drawImages.ts && npx prettier --write src/ui/widgets/imageAssetFiles.ts
 // (needs Debian's fonts-noto-cjk for the Japanese labels)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { lightColors } from '../src/app/theme/AppColors';
+import { lightColors } from '../src/ui/theme/AppColors';
 
 const out = join(__dirname, '..', 'assets', 'images');
 
@@ -756,7 +756,7 @@ function writeTable(names: string[]): void {
   const lines = names.map(
     (n) => `  ${camel(n)}: ['assets/images/${n}.png', require('../../../assets/images/${n}.png')],`,
   );
-  const file = join(__dirname, '..', 'src', 'app', 'widgets', 'imageAssetFiles.ts');
+  const file = join(__dirname, '..', 'src', 'ui', 'widgets', 'imageAssetFiles.ts');
   writeFileSync(
     file,
     [

@@ -9,15 +9,15 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { installDevDialogHook } from './dialogs/devHooks';
-import { L10nScope } from './l10n/useL10n';
-import { AppRouteObserver } from './router/AppRouteObserver';
-import { AppRouter, type AppRouterProps } from './router/AppRouter';
-import { installDevNavigationHook } from './router/devNavigationHook';
-import { flushPendingNavigation, navigationRef } from './router/navigation';
-import { useDisplayFont } from './theme/displayFont';
-import { useAppTheme } from './theme/useAppTheme';
-import { LoadingOverlayHost } from './widgets/LoadingOverlay';
+import { installDevDialogHook } from '../ui/dialogs/devHooks';
+import { L10nScope } from '../ui/l10n/useL10n';
+import { AppRouteObserver } from '../ui/router/AppRouteObserver';
+import { AppRouter, type AppRouterProps } from './AppRouter';
+import { installDevNavigationHook } from '../ui/router/devNavigationHook';
+import { flushPendingNavigation, navigationRef } from '../ui/router/navigation';
+import { useDisplayFont } from '../ui/theme/displayFont';
+import { useAppTheme } from '../ui/theme/useAppTheme';
+import { LoadingOverlayHost } from '../ui/widgets/LoadingOverlay';
 
 export function App(props: AppRouterProps = {}) {
   const theme = useAppTheme();

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useProvider } from '@/app/ContainerScope';
-import { CrashClientStandIn } from '@/app/crash/CrashClient';
-import { CrashReporter } from '@/app/crash/CrashReporter';
-import { Level, logger } from '@/app/logging/logger';
+import { useProvider } from '@/ui/ContainerScope';
+import { CrashClientStandIn } from '@/core/crash/CrashClient';
+import { CrashReporter } from '@/core/crash/CrashReporter';
+import { Level, logger } from '@/core/logging/logger';
 import { runMain, type MainSteps } from '@/app/main';
 import { sharedPreferencesProvider } from '@/data/providers/sharedPreferencesProvider';
 import { MemoryBackend, PreferenceStoreLoader } from '@/services/preferenceStore';

@@ -1,17 +1,18 @@
 import { registerRootComponent } from 'expo';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
+import '@/app/platformAdapters';
 import { App } from '@/app/App';
-import { ContainerScope } from '@/app/ContainerScope';
-import { AppConfig } from '@/app/config/AppConfig';
-import { environmentDump } from '@/app/config/environment';
-import { CrashReporter, type FrameworkErrorDetails } from '@/app/crash/CrashReporter';
-import { installPlatformErrorHandler } from '@/app/crash/errorHooks';
-import { RootErrorBoundary } from '@/app/crash/RootErrorBoundary';
-import { installHttpOverrides } from '@/app/helpers/httpOverrides';
-import { logInfo, logSevere } from '@/app/logging/logger';
+import { ContainerScope } from '@/ui/ContainerScope';
+import { AppConfig } from '@/core/config/AppConfig';
+import { environmentDump } from '@/core/config/environment';
+import { CrashReporter, type FrameworkErrorDetails } from '@/core/crash/CrashReporter';
+import { installPlatformErrorHandler } from '@/core/crash/errorHooks';
+import { RootErrorBoundary } from '@/ui/crash/RootErrorBoundary';
+import { installHttpOverrides } from '@/core/helpers/httpOverrides';
+import { logInfo, logSevere } from '@/core/logging/logger';
 import { sharedPreferencesProvider } from '@/data/providers/sharedPreferencesProvider';
-import type { PreferenceStore } from '@/data/repository/PreferenceStore';
+import type { PreferenceStore } from '@/services/preferenceStore/PreferenceStore';
 import { override } from '@/lib/container';
 import { AttributionManager } from '@/services/attribution/AttributionManager';
 import { requestPortraitUp } from '@/services/orientation/orientation';

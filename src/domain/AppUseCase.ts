@@ -1,6 +1,6 @@
-import { AppConfig } from '@/app/config/AppConfig';
-import { ForceUpdateError } from '@/app/AppError';
-import { logInfo } from '@/app/logging/logger';
+import { AppConfig } from '@/core/config/AppConfig';
+import { ForceUpdateError } from '@/data/model/startupErrors';
+import { logInfo } from '@/core/logging/logger';
 import { Result, toBoolFailure } from '@/data/api/Result';
 import type { AppRepository } from '@/data/repository/AppRepository';
 import type { UserRepository } from '@/data/repository/UserRepository';

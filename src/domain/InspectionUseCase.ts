@@ -1,4 +1,5 @@
-import { MissingAccountError, RegistrationDeniedError, RestoredAccountError } from '@/app/AppError';
+import { MissingAccountError, RestoredAccountError } from '@/core/AppError';
+import { RegistrationDeniedError } from '@/data/model/startupErrors';
 import { Result } from '@/data/api/Result';
 import { InspectCd, type InspectionResult } from '@/data/model';
 import type { DeviceRepository } from '@/data/repository/DeviceRepository';

@@ -1,5 +1,5 @@
 import type { SettingsRepository } from '@/data/repository/SettingsRepository';
-import type { NotificationManager } from '@/services/notifications/NotificationManager';
+import type { NotificationManager } from '@/domain/notifications/NotificationManager';
 
 export class NotificationPermissionUseCase {
   constructor(

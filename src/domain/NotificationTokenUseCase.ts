@@ -1,7 +1,7 @@
 import type { Result } from '@/data/api/Result';
 import type { NotificationInfo } from '@/data/model';
 import type { UserRepository } from '@/data/repository/UserRepository';
-import type { NotificationManager } from '@/services/notifications/NotificationManager';
+import type { NotificationManager } from '@/domain/notifications/NotificationManager';
 
 import type { UserManager } from './UserManager';
 

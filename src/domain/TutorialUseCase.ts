@@ -1,5 +1,5 @@
 import { TutorialType } from '@/data/model';
-import type { NotificationManager } from '@/services/notifications/NotificationManager';
+import type { NotificationManager } from '@/domain/notifications/NotificationManager';
 
 import type { UserManager } from './UserManager';
 

@@ -1,5 +1,5 @@
-import { MissingAccountError } from '@/app/AppError';
-import { logInfo } from '@/app/logging/logger';
+import { MissingAccountError } from '@/core/AppError';
+import { logInfo } from '@/core/logging/logger';
 import { Result, toBoolFailure } from '@/data/api/Result';
 import type { LocationRepository } from '@/data/repository/LocationRepository';
 import type { UserRepository } from '@/data/repository/UserRepository';

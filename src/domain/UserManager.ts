@@ -1,4 +1,4 @@
-import { logInfo } from '@/app/logging/logger';
+import { logInfo } from '@/core/logging/logger';
 import { Result } from '@/data/api/Result';
 import {
   GenderType,

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/AppConfig';
-import { CrashReporter } from '@/app/crash/CrashReporter';
+import { AppConfig } from '@/core/config/AppConfig';
+import { CrashReporter } from '@/core/crash/CrashReporter';
 import { AttributionManager } from '@/services/attribution/AttributionManager';
 
 export type Attribution = Pick<

@@ -1,10 +1,7 @@
-import { AppConfig } from '@/app/config/AppConfig';
-import {
-  ForceUpdateError,
-  MissingAccountError,
-  RegistrationDeniedError,
-  RestoredAccountError,
-} from '@/app/AppError';
+import { AppConfig } from '@/core/config/AppConfig';
+import { MissingAccountError, RestoredAccountError } from '@/core/AppError';
+import { ForceUpdateError, RegistrationDeniedError } from '@/data/model/startupErrors';
+import { launchPageRoute } from '@/ui/router/launchPage';
 import { Result } from '@/data/api/Result';
 import {
   ForceUpdate,
@@ -132,10 +129,7 @@ describe('AppUseCase', () => {
     expect(AppConfig.instance.showLoginBonus).toBe(true);
     world.answers.homesAndroid = Result.success(true);
     expect((await appUseCase(world).checkHome()).getOrThrow()).toBe(true);
-    expect([AppConfig.instance.showLoginBonus, AppConfig.instance.launchPageRoute]).toEqual([
-      false,
-      null,
-    ]);
+    expect([AppConfig.instance.showLoginBonus, launchPageRoute()]).toEqual([false, null]);
   });
 });
 

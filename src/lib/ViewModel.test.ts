@@ -1,4 +1,4 @@
-import { Level, logger } from '@/app/logging/logger';
+import { Level, logger } from '@/core/logging/logger';
 import { ViewModel } from '@/lib/ViewModel';
 
 type CounterState = { readonly count: number };

@@ -1,4 +1,10 @@
-import { logInfo } from '@/app/logging/logger';
+// The base knows no logger of its own; the app's logger plugs itself in here.
+let logLine: (line: string) => void = () => {};
+
+/** Where view models write their own lines ("…dispose"). */
+export function setViewModelLog(sink: (line: string) => void): void {
+  logLine = sink;
+}
 
 type Unsubscribe = () => void;
 type TimerHandle = ReturnType<typeof setTimeout>;
@@ -91,7 +97,7 @@ export abstract class ViewModel<S> {
   dispose(): void {
     if (this.disposedFlag) return;
     this.disposedFlag = true;
-    logInfo(`${this.tag}dispose`);
+    logLine(`${this.tag}dispose`);
     for (const handle of this.timeouts) clearTimeout(handle);
     for (const handle of this.intervals) clearInterval(handle);
     this.timeouts.clear();

@@ -4,7 +4,7 @@ import { ApiHttpClient, type ApiHttpClientOptions } from './ApiHttpClient';
 import { TestServer } from './testServer';
 
 const mockLines: { level: 'INFO' | 'SEVERE'; text: string }[] = [];
-jest.mock('@/app/logging/logger', () => ({
+jest.mock('@/core/logging/logger', () => ({
   logInfo: (m: unknown) => mockLines.push({ level: 'INFO', text: String(m) }),
   logSevere: (m: unknown) => mockLines.push({ level: 'SEVERE', text: String(m) }),
   logWarning: () => undefined,

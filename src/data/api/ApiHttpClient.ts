@@ -7,8 +7,8 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { createHttpClient } from '@/app/helpers/httpOverrides';
-import { logInfo, logSevere } from '@/app/logging/logger';
+import { createHttpClient } from '@/core/helpers/httpOverrides';
+import { logInfo, logSevere } from '@/core/logging/logger';
 
 import type { Pair } from './keys';
 

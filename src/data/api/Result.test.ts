@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { AxiosError, create } from 'axios';
 import * as fc from 'fast-check';
 
-import { Level, logger } from '@/app/logging/logger';
+import { Level, logger } from '@/core/logging/logger';
 import {
   AppError,
   AppErrorType,
@@ -12,7 +12,7 @@ import {
   LocationPermissionDeniedError,
   MissingAccountError,
   setBaseUrlSource,
-} from '@/app/AppError';
+} from '@/core/AppError';
 import { Location } from '@/data/model';
 
 import { Failure, Result, runCatching, toBoolFailure } from './Result';
@@ -25,7 +25,7 @@ import {
 } from './rowReader';
 
 // The build settings behind AppConfig do not load in plain Node.
-jest.mock('@/app/config/AppConfig', () => ({
+jest.mock('@/core/config/AppConfig', () => ({
   AppConfig: { instance: { baseUrl: 'https://api.example.jp' } },
 }));
 

@@ -1,4 +1,4 @@
-import { AppError, AppException, isHttpError, textOf } from '@/app/AppError';
+import { AppError, AppException, isHttpError, textOf } from '@/core/AppError';
 import {
   combineHash,
   deepEquals,

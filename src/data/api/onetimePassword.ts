@@ -14,12 +14,9 @@
  * Its length is Base64(userId bytes + 39 bytes) + 2.
  */
 
-export interface SecureRandom {
-  /** n bytes from a cryptographically secure source. */
-  randomBytes(n: number): Uint8Array;
-  /** A random version-4 UUID in its 36-character text form. */
-  randomUUID(): string;
-}
+import type { SecureRandom } from '@/services/crypto/secureRandomTypes';
+
+export type { SecureRandom } from '@/services/crypto/secureRandomTypes';
 
 const alphanumerics = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -1,12 +1,12 @@
 import { Container, override, type Provider } from '@/lib/container';
-import type { PreferenceStore } from '@/data/repository/PreferenceStore';
+import type { PreferenceStore } from '@/services/preferenceStore/PreferenceStore';
 
 import * as api from './apiProviders';
 import { settingsRepositoryProvider } from './localProviders';
 import { sharedPreferencesProvider } from './sharedPreferencesProvider';
 
 // Fixed configuration values, whatever the build settings of the machine.
-jest.mock('@/app/config/AppConfig', () => ({
+jest.mock('@/core/config/AppConfig', () => ({
   AppConfig: { instance: { baseUrl: 'http://127.0.0.1:1', appName: 'Tovale' } },
 }));
 

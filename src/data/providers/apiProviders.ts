@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiHttpClient } from '@/data/api/ApiHttpClient';
 import { AppRepository } from '@/data/repository/AppRepository';

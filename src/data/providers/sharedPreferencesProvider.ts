@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '@/data/repository/PreferenceStore';
+import type { PreferenceStore } from '@/services/preferenceStore/PreferenceStore';
 import { unimplementedProvider } from '@/lib/container';
 
 /**

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { runCatching, type Result } from '@/data/api/Result';
 import { fieldText, splitResponseFields } from '@/data/api/rowReader';

@@ -1,11 +1,9 @@
-/** The kinds of connection the device reports at one moment. */
-export type ConnectionKind =
-  'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other' | 'none';
+import type { ConnectivityService } from '@/services/connectivity/ConnectivityService';
 
-/** The platform's network-connectivity service. */
-export interface ConnectivityService {
-  checkConnectivity(): Promise<readonly ConnectionKind[]>;
-}
+export type {
+  ConnectionKind,
+  ConnectivityService,
+} from '@/services/connectivity/ConnectivityService';
 
 export class ConnectivityDataSource {
   /** The result of the last check; not kept across runs. */

@@ -1,6 +1,6 @@
 import { DiagnosisType } from '@/data/model';
 
-import type { PreferenceStore } from './PreferenceStore';
+import type { PreferenceStore } from '@/services/preferenceStore/PreferenceStore';
 import { PreferenceKeys } from './preferenceKeys';
 import { logUnusable, readStored, written } from './storedValue';
 

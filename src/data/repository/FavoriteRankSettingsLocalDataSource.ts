@@ -1,4 +1,4 @@
-import type { PreferenceStore } from './PreferenceStore';
+import type { PreferenceStore } from '@/services/preferenceStore/PreferenceStore';
 import { PreferenceKeys } from './preferenceKeys';
 import { readStored, written } from './storedValue';
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 import type { ApiClient } from '@/data/api/ApiClient';
 import type { Result } from '@/data/api/Result';
 import { runCatching } from '@/data/api/Result';

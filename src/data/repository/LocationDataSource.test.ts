@@ -3,8 +3,8 @@ import {
   LocationPermissionDeniedError,
   LocationPermissionDeniedForeverError,
   LocationUnavailableError,
-} from '@/app/AppError';
-import { Level, logger } from '@/app/logging/logger';
+} from '@/core/AppError';
+import { Level, logger } from '@/core/logging/logger';
 import { Address, Location } from '@/data/model';
 
 import {

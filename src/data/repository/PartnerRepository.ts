@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/AppConfig';
-import { ageFromBirthDate } from '@/app/helpers/sharedHelpers';
+import { AppConfig } from '@/core/config/AppConfig';
+import { ageFromBirthDate } from '@/core/helpers/sharedHelpers';
 import type { ApiClient } from '@/data/api/ApiClient';
 import { runCatching, type Result } from '@/data/api/Result';
 import { fieldInt, splitResponseFields } from '@/data/api/rowReader';

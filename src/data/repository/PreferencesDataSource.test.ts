@@ -1,5 +1,6 @@
-import { AppConfig } from '@/app/config/AppConfig';
-import { Level, logger } from '@/app/logging/logger';
+import { AppConfig } from '@/core/config/AppConfig';
+import { ModelConfig } from '@/data/model/ModelConfig';
+import { Level, logger } from '@/core/logging/logger';
 import {
   BoardSettings,
   DiagnosisType,
@@ -8,7 +9,7 @@ import {
   SearchSettings,
   TutorialType,
 } from '@/data/model';
-import type { PreferenceStore } from '@/data/repository/PreferenceStore';
+import type { PreferenceStore } from '@/services/preferenceStore/PreferenceStore';
 import { PreferenceStoreLoader } from '@/services/preferenceStore/AppPreferenceStore';
 import { MemoryBackend } from '@/services/preferenceStore/KeyValueBackend';
 
@@ -311,10 +312,10 @@ describe('a stored value of the wrong shape', () => {
     await s.store.setDouble('prod.searchSettingsOrder', 1.5);
     await s.store.setInt('prod.searchSettingsRange', 3);
     const board = await s.prefs.loadBoardSettings();
-    expect([board.tag, board.minAge]).toEqual([AppConfig.instance.defaultBoardSettings.tag, 20]);
+    expect([board.tag, board.minAge]).toEqual([ModelConfig.instance.defaultBoardSettings.tag, 20]);
     const search = await s.prefs.loadSearchSettings();
     expect([search.order, search.range]).toEqual([
-      AppConfig.instance.defaultSearchSettings.order,
+      ModelConfig.instance.defaultSearchSettings.order,
       3,
     ]);
   });
@@ -323,7 +324,7 @@ describe('a stored value of the wrong shape', () => {
 describe('filters', () => {
   it('read the configured defaults on a fresh install', async () => {
     const s = await sources();
-    const config = AppConfig.instance;
+    const config = ModelConfig.instance;
     expect(await s.prefs.loadBoardSettings()).toEqual(
       config.defaultBoardSettings.copyWith({ category: null, query: null, isOppositeGender: true }),
     );
@@ -377,7 +378,6 @@ describe('filters', () => {
 
   it('store the search order always and other search fields only when set', async () => {
     const s = await sources();
-    const config = AppConfig.instance;
     const saved = new SearchSettings({
       order: 2,
       gender: 0,
@@ -398,7 +398,7 @@ describe('filters', () => {
     await s.prefs.saveSearchSettings(saved);
     expect(s.backend.items.size).toBe(13);
     const expected = saved.copyWith({
-      isOppositeGender: config.defaultSearchSettings.isOppositeGender,
+      isOppositeGender: ModelConfig.instance.defaultSearchSettings.isOppositeGender,
       query: null,
     });
     expect(await s.prefs.loadSearchSettings()).toEqual(expected);
@@ -414,12 +414,12 @@ describe('filters', () => {
   it('take isOppositeGender of the search default at the time of reading', async () => {
     const s = await sources();
     const config = AppConfig.instance;
-    const before = config.defaultSearchSettings;
+    const before = config.homeCheckApplied;
     try {
-      config.defaultSearchSettings = before.copyWith({ isOppositeGender: false });
+      config.homeCheckApplied = true;
       expect((await s.prefs.loadSearchSettings()).isOppositeGender).toBe(false);
     } finally {
-      config.defaultSearchSettings = before;
+      config.homeCheckApplied = before;
     }
   });
 });

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config/AppConfig';
+import { ModelConfig } from '@/data/model/ModelConfig';
 import {
   BoardSettings,
   GenderType,
@@ -8,7 +8,7 @@ import {
 } from '@/data/model';
 import type { EnumType } from '@/lib/enumHelper';
 
-import type { PreferenceStore } from './PreferenceStore';
+import type { PreferenceStore } from '@/services/preferenceStore/PreferenceStore';
 import {
   BoardSettingsKeys,
   PreferenceKeys,
@@ -201,7 +201,7 @@ export class PreferencesDataSource {
   }
 
   async loadBoardSettings(): Promise<BoardSettings> {
-    const defaults = AppConfig.instance.defaultBoardSettings;
+    const defaults = ModelConfig.instance.defaultBoardSettings;
     return new BoardSettings({
       category: null,
       isOppositeGender: true,
@@ -217,7 +217,7 @@ export class PreferencesDataSource {
 
   async loadSearchSettings(): Promise<SearchSettings> {
     // Read at call time: the home check may have changed isOppositeGender since start.
-    const defaults = AppConfig.instance.defaultSearchSettings;
+    const defaults = ModelConfig.instance.defaultSearchSettings;
     return new SearchSettings({
       isOppositeGender: defaults.isOppositeGender,
       query: null,

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/AppConfig';
-import { ageFromBirthDate } from '@/app/helpers/sharedHelpers';
+import { AppConfig } from '@/core/config/AppConfig';
+import { ageFromBirthDate } from '@/core/helpers/sharedHelpers';
 import type { ApiClient } from '@/data/api/ApiClient';
 import type { UploadFile } from '@/data/api/ApiHttpClient';
 import { buildOnetimePassword, type SecureRandom } from '@/data/api/onetimePassword';

@@ -4,8 +4,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import * as fc from 'fast-check';
 
-import { setBaseUrlSource } from '@/app/AppError';
-import { AppConfig } from '@/app/config/AppConfig';
+import { setBaseUrlSource } from '@/core/AppError';
+import { AppConfig } from '@/core/config/AppConfig';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiHttpClient } from '@/data/api/ApiHttpClient';
 import { readOnetimePassword } from '@/data/api/onetimePassword';
@@ -49,7 +49,7 @@ import { UserRepository } from './UserRepository';
 import { WithdrawalRepository } from './WithdrawalRepository';
 
 // Fixed configuration values, whatever the build settings of the machine.
-jest.mock('@/app/config/AppConfig', () => ({
+jest.mock('@/core/config/AppConfig', () => ({
   AppConfig: {
     instance: {
       appId: 'jp.tovale.app',

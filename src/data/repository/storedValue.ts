@@ -1,6 +1,6 @@
-import { logWarning } from '@/app/logging/logger';
+import { logWarning } from '@/core/logging/logger';
 
-import type { PreferenceStore } from './PreferenceStore';
+import type { PreferenceStore } from '@/services/preferenceStore/PreferenceStore';
 
 export type StoredKind = 'text' | 'int' | 'double' | 'bool';
 

@@ -1,5 +1,5 @@
 import { sharedPreferencesProvider } from '@/data/providers/sharedPreferencesProvider';
-import type { PreferenceStore } from '@/data/repository/PreferenceStore';
+import type { PreferenceStore } from '@/services/preferenceStore/PreferenceStore';
 import { Container, override } from '@/lib/container';
 
 import {

@@ -10,7 +10,7 @@ import {
   settingsRepositoryProvider,
 } from '@/data/providers/localProviders';
 import { provider } from '@/lib/container';
-import { NotificationManager } from '@/services/notifications/NotificationManager';
+import { NotificationManager } from '@/domain/notifications/NotificationManager';
 
 import { ActivationUseCase } from '../ActivationUseCase';
 import { AppUseCase } from '../AppUseCase';

@@ -1,5 +1,5 @@
-import { AppError } from '@/app/AppError';
-import { Level, logger } from '@/app/logging/logger';
+import { AppError } from '@/core/AppError';
+import { Level, logger } from '@/core/logging/logger';
 import { Result } from '@/data/api/Result';
 import {
   ForceUpdate,

@@ -3,14 +3,14 @@ import { useEffect, useState } from 'react';
 import { Linking, PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showMessageDialog } from '@/app/dialogs/showDialogs';
-import { useErrorDialog } from '@/app/dialogs/useErrorDialog';
-import { logInfo, logWarning } from '@/app/logging/logger';
-import { replaceAll } from '@/app/router/navigation';
-import { useAppTheme } from '@/app/theme/useAppTheme';
-import { useViewModel } from '@/app/useViewModel';
-import { dismissLoading, showLoading } from '@/app/widgets/LoadingOverlay';
-import { BackgroundType, PageBackground } from '@/app/widgets/PageBackground';
+import { showMessageDialog } from '@/ui/dialogs/showDialogs';
+import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { logInfo, logWarning } from '@/core/logging/logger';
+import { replaceAll } from '@/ui/router/navigation';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+import { useViewModel } from '@/ui/useViewModel';
+import { dismissLoading, showLoading } from '@/ui/widgets/LoadingOverlay';
+import { BackgroundType, PageBackground } from '@/ui/widgets/PageBackground';
 
 import type { StartupContext } from './StartupViewModel';
 import { startupViewModelProvider } from './startupViewModelProvider';

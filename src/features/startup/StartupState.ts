@@ -1,4 +1,4 @@
-import type { AppError } from '@/app/AppError';
+import type { AppError } from '@/core/AppError';
 import { f, valueClass } from '@/lib/valueClass';
 
 export class StartupState extends valueClass('StartupState', {

@@ -1,5 +1,5 @@
-import { AppErrorType } from '@/app/AppError';
-import { routeValueText, type RouteValue } from '@/app/router/routes';
+import { AppErrorType } from '@/core/AppError';
+import { routeValueText, type RouteValue } from '@/ui/router/routes';
 import { Result } from '@/data/api/Result';
 import { ForceUpdate, InspectCd, RegistrationType, UserAuthenticationResult } from '@/data/model';
 import { ActivationUseCase } from '@/domain/ActivationUseCase';
@@ -20,7 +20,7 @@ import { UserMigrationUseCase } from '@/domain/UserMigrationUseCase';
 import { UserUseCase } from '@/domain/UserUseCase';
 import type { ConnectivityRepository } from '@/data/repository/ConnectivityRepository';
 import { MessagingClientStandIn } from '@/services/notifications/MessagingClientStandIn';
-import { NotificationManager } from '@/services/notifications/NotificationManager';
+import { NotificationManager } from '@/domain/notifications/NotificationManager';
 
 import { offlineMessage, StartupViewModel, type StartupContext } from './StartupViewModel';
 

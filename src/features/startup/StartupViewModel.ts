@@ -1,13 +1,12 @@
 import {
   AppError,
   AppMessageError,
-  ForceUpdateError,
   MissingAccountError,
-  RegistrationDeniedError,
   RestoredAccountError,
-} from '@/app/AppError';
-import { logInfo, logWarning } from '@/app/logging/logger';
-import { RegistrationDeniedRouteArgs, route, type RouteValue } from '@/app/router/routes';
+} from '@/core/AppError';
+import { ForceUpdateError, RegistrationDeniedError } from '@/data/model/startupErrors';
+import { logInfo, logWarning } from '@/core/logging/logger';
+import { RegistrationDeniedRouteArgs, route, type RouteValue } from '@/ui/router/routes';
 import type { ActivationUseCase } from '@/domain/ActivationUseCase';
 import type { AppUseCase } from '@/domain/AppUseCase';
 import type { ConnectivityUseCase } from '@/domain/ConnectivityUseCase';

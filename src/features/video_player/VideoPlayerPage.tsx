@@ -2,8 +2,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pop } from '@/app/router/navigation';
-import { CloseIcon } from '@/app/widgets/Icons';
+import { pop } from '@/ui/router/navigation';
+import { CloseIcon } from '@/ui/widgets/Icons';
 
 /** Plays one network video full screen, with the player's own controls and a close button. */
 export function VideoPlayerPage({ url }: { url: string }) {

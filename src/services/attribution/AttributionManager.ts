@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/AppConfig';
-import { logInfo, logWarning } from '@/app/logging/logger';
+import { AppConfig } from '@/core/config/AppConfig';
+import { logInfo, logWarning } from '@/core/logging/logger';
 import { textForm } from '@/lib/textForm';
 import { BroadcastStream } from '@/lib/BroadcastStream';
 

@@ -1,4 +1,4 @@
-import { readBuildSettings, type BuildSettings } from '@/app/config/buildSettings';
+import { readBuildSettings, type BuildSettings } from '@/core/config/buildSettings';
 
 export interface CloudAppOptions {
   readonly apiKey: string;

@@ -1,4 +1,4 @@
-import type { ConnectivityService } from '@/data/repository/ConnectivityDataSource';
+import type { ConnectivityService } from '@/services/connectivity/ConnectivityService';
 
 // Outside the app (Node tools and tests) the machine counts as online.
 export const connectivityService: ConnectivityService = {

@@ -1,6 +1,9 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 
-import type { ConnectionKind, ConnectivityService } from '@/data/repository/ConnectivityDataSource';
+import type {
+  ConnectionKind,
+  ConnectivityService,
+} from '@/services/connectivity/ConnectivityService';
 
 const kindOf: Record<NetInfoStateType, ConnectionKind> = {
   [NetInfoStateType.none]: 'none',

@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import type { SecureRandom } from '@/data/api/onetimePassword';
+import type { SecureRandom } from '@/services/crypto/secureRandomTypes';
 
 export const secureRandom: SecureRandom = {
   randomBytes: (n) => Crypto.getRandomBytes(n),

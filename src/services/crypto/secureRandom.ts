@@ -1,4 +1,4 @@
-import type { SecureRandom } from '@/data/api/onetimePassword';
+import type { SecureRandom } from '@/services/crypto/secureRandomTypes';
 
 // Outside the app (Node tools and tests) the runtime's Web Crypto is the source.
 export const secureRandom: SecureRandom = {

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { LinkSource } from './DeepLinkUseCase';
+import type { LinkSource } from './linkSourceTypes';
 
 /** Links from the platform: the one that opened the app and those received while it runs. */
 export const platformLinkSource: LinkSource = {

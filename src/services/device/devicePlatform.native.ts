@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 import * as TrackingTransparency from 'expo-tracking-transparency';
 import { Linking } from 'react-native';
 
-import { platformCall, type DeviceInfoService } from '@/data/repository/DeviceInfoDataSource';
+import { platformCall, type DeviceInfoService } from '@/services/device/DeviceInfoService';
 import { appVersion } from '@/services/packageInfo/packageInfo';
 
 import { installCheckSchemes } from './installCheckSchemes';

@@ -1,4 +1,4 @@
-import type { DeviceInfoService } from '@/data/repository/DeviceInfoDataSource';
+import type { DeviceInfoService } from '@/services/device/DeviceInfoService';
 import { appVersion } from '@/services/packageInfo/packageInfo';
 
 // Outside the app (Node tools and tests): fixed facts of a pretend device.

@@ -1,4 +1,4 @@
-import { platformCall, type DeviceInfoService } from '@/data/repository/DeviceInfoDataSource';
+import { platformCall, type DeviceInfoService } from '@/services/device/DeviceInfoService';
 import { appVersion } from '@/services/packageInfo/packageInfo';
 
 const DEVICE_ID_KEY = 'tovale.webDeviceId';

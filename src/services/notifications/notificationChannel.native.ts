@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 
 /** The Android channel under which push messages appear. */
 export async function createNotificationChannel(): Promise<void> {

@@ -1,4 +1,4 @@
-import { logInfo } from '@/app/logging/logger';
+import { logInfo } from '@/core/logging/logger';
 
 /** No notification channels outside Android. */
 export async function createNotificationChannel(): Promise<void> {

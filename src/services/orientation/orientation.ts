@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { logWarning } from '@/app/logging/logger';
+import { logWarning } from '@/core/logging/logger';
 
 /** Asks for portrait-up only; the answer is not waited for. */
 export function requestPortraitUp(): void {

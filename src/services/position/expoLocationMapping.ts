@@ -5,7 +5,7 @@ import type {
   LocationService,
   Placemark,
   Position,
-} from '@/data/repository/LocationDataSource';
+} from '@/services/position/locationTypes';
 
 export function permissionOf(
   response: ExpoLocation.LocationPermissionResponse,

@@ -1,6 +1,6 @@
 import * as ExpoLocation from 'expo-location';
 
-import type { LocationService } from '@/data/repository/LocationDataSource';
+import type { LocationService } from '@/services/position/locationTypes';
 
 import { expoPermissionAndLastPosition, placemarkOf, positionOf } from './expoLocationMapping';
 

@@ -1,4 +1,4 @@
-import type { LocationService } from '@/data/repository/LocationDataSource';
+import type { LocationService } from '@/services/position/locationTypes';
 
 import { nearestPrefecturePlacemarks } from './prefectureGeocoder';
 

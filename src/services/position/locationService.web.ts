@@ -1,9 +1,8 @@
 import * as ExpoLocation from 'expo-location';
 
-import { PositionTimeoutError, type LocationService } from '@/data/repository/LocationDataSource';
+import { PositionTimeoutError, type LocationService } from '@/services/position/locationTypes';
 
 import { expoPermissionAndLastPosition, positionOf } from './expoLocationMapping';
-import { installDevPositionHook } from './devPositionHook';
 import { nearestPrefecturePlacemarks } from './prefectureGeocoder';
 
 const GEOLOCATION_TIMEOUT = 3;
@@ -40,5 +39,3 @@ export const locationService: LocationService = {
     return nearestPrefecturePlacemarks(latitude, longitude);
   },
 };
-
-installDevPositionHook(locationService);

@@ -1,4 +1,4 @@
-import type { Placemark } from '@/data/repository/LocationDataSource';
+import type { Placemark } from '@/services/position/locationTypes';
 
 /** Prefecture, the city of its prefectural office, and the office's position. */
 const prefecturalOffices: readonly (readonly [string, string, number, number])[] = [

@@ -1,5 +1,5 @@
-import { logWarning } from '@/app/logging/logger';
-import type { PreferenceStore } from '@/data/repository/PreferenceStore';
+import { logWarning } from '@/core/logging/logger';
+import type { PreferenceStore } from '@/services/preferenceStore/PreferenceStore';
 
 import type { KeyValueBackend } from './KeyValueBackend';
 

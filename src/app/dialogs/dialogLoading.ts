@@ -1,6 +1,0 @@
-import { dismissLoading, isLoadingShown } from '@/app/widgets/LoadingOverlay';
-
-// The app-wide loading overlay, as far as the dialogs need it.
-export function hideLoadingOverlay(): void {
-  if (isLoadingShown()) dismissLoading();
-}

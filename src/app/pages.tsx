@@ -1,0 +1,91 @@
+// Route name → page. Each page's owner replaces its own line when the page lands.
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StartupPage } from '@/features/startup/StartupPage';
+
+import type { PageArgs } from '../ui/router/pageArgs';
+import type { RouteName } from '../ui/router/routes';
+
+/** What a page is given: its route's arguments, with the defaults of the table filled in. */
+export type PageProps<N extends RouteName> = { args: PageArgs<N> };
+
+export type PageTable = { [N in RouteName]: ComponentType<PageProps<N>> };
+
+/** A stand-in for a page that is not built yet. */
+export function placeholder<N extends RouteName>(name: N): ComponentType<PageProps<N>> {
+  function PlaceholderPage({ args }: PageProps<N>) {
+    return (
+      <View style={styles.page} testID={`route.${name}`}>
+        <Text style={styles.name}>{name}</Text>
+        {args !== undefined ? <Text style={styles.args}>{String(args)}</Text> : null}
+      </View>
+    );
+  }
+  PlaceholderPage.displayName = `Placeholder(${name})`;
+  return PlaceholderPage;
+}
+
+// The player's native module is loaded only when the page opens: tests and screens that never
+// play a video don't need it.
+function VideoPlayerRoutePage({ args }: PageProps<'VideoPlayerRoute'>) {
+  const { VideoPlayerPage } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/features/video_player/VideoPlayerPage') as typeof import('@/features/video_player/VideoPlayerPage');
+  return <VideoPlayerPage url={args.url} />;
+}
+
+export const pages: PageTable = {
+  AppTutorialRoute: placeholder('AppTutorialRoute'),
+  ArticleRoute: placeholder('ArticleRoute'),
+  BlockSettingRoute: placeholder('BlockSettingRoute'),
+  BoardDetailRoute: placeholder('BoardDetailRoute'),
+  BoardPostRoute: placeholder('BoardPostRoute'),
+  BoardRoute: placeholder('BoardRoute'),
+  BoardSettingsRoute: placeholder('BoardSettingsRoute'),
+  CampaignRoute: placeholder('CampaignRoute'),
+  ChatListRoute: placeholder('ChatListRoute'),
+  ChatRoute: placeholder('ChatRoute'),
+  DataTransferMenuRoute: placeholder('DataTransferMenuRoute'),
+  DataTransferRoute: placeholder('DataTransferRoute'),
+  DiagnosisRoute: placeholder('DiagnosisRoute'),
+  DiagnosisResultRoute: placeholder('DiagnosisResultRoute'),
+  EmailRegistrationRoute: placeholder('EmailRegistrationRoute'),
+  FavoriteListRoute: placeholder('FavoriteListRoute'),
+  HelpRoute: placeholder('HelpRoute'),
+  InquiryRoute: placeholder('InquiryRoute'),
+  MainMenuRoute: placeholder('MainMenuRoute'),
+  MapPickerRoute: placeholder('MapPickerRoute'),
+  MapSlotRoute: placeholder('MapSlotRoute'),
+  MyProfileRoute: placeholder('MyProfileRoute'),
+  PartnerProfileRoute: placeholder('PartnerProfileRoute'),
+  PreArticleRoute: placeholder('PreArticleRoute'),
+  PreDataTransferRoute: placeholder('PreDataTransferRoute'),
+  ProfileCreationRoute: placeholder('ProfileCreationRoute'),
+  ProfileEditRoute: placeholder('ProfileEditRoute'),
+  PurchaseRoute: placeholder('PurchaseRoute'),
+  RegistrationDeniedRoute: placeholder('RegistrationDeniedRoute'),
+  SearchByDiagnosisTypeRoute: placeholder('SearchByDiagnosisTypeRoute'),
+  SearchByDiagnosisTypeSelectionRoute: placeholder('SearchByDiagnosisTypeSelectionRoute'),
+  SearchByDiagnosisTypeTabRoute: placeholder('SearchByDiagnosisTypeTabRoute'),
+  SearchByMapRoute: placeholder('SearchByMapRoute'),
+  SearchSettingsRoute: placeholder('SearchSettingsRoute'),
+  SettingsMenuRoute: placeholder('SettingsMenuRoute'),
+  StartupRoute: StartupPage,
+  UserRegistrationRoute: placeholder('UserRegistrationRoute'),
+  VideoPlayerRoute: VideoPlayerRoutePage,
+  WithdrawalConfirmationRoute: placeholder('WithdrawalConfirmationRoute'),
+  WithdrawalRoute: placeholder('WithdrawalRoute'),
+};
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: 16,
+  },
+  name: { fontSize: 18, color: '#000000' },
+  args: { marginTop: 8, fontSize: 12, color: '#555555' },
+});

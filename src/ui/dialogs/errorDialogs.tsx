@@ -1,0 +1,118 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AppErrorType, type AppError } from '@/core/AppError';
+
+import {
+  AppDialog,
+  ButtonRow,
+  DialogButton,
+  DialogButtonType,
+  DialogFrame,
+  DialogTitle,
+  DialogTitleType,
+  Gap,
+  pinkPalette,
+  useCloseThen,
+} from './DialogKit';
+import { dialogColors as c } from './dialogColors';
+import { ErrorDialog } from './ErrorDialog';
+import { GoldShortageDialog } from './GoldShortageDialog';
+import { showDialog } from './showDialog';
+
+export const generalErrorMessage = '通信環境をお確かめの上、再度お試しください。';
+
+export type ErrorDialogChoice = { kind: 'goldShortage' } | { kind: 'error'; message: string };
+
+// Kinds whose own message is meant for the user; the rest get the general text.
+const ownMessageKinds: readonly AppErrorType[] = [
+  AppErrorType.app,
+  AppErrorType.apiFailed,
+  AppErrorType.permission,
+];
+
+/** Which dialog an error is shown with, and with what text. */
+export function errorDialogChoice(error: AppError): ErrorDialogChoice {
+  if (error.type === AppErrorType.apiGoldShortage) return { kind: 'goldShortage' };
+  // A failure row cut before its message would leave the dialog blank.
+  const serverGaveNoText = error.type === AppErrorType.apiFailed && error.message === '';
+  return {
+    kind: 'error',
+    message:
+      ownMessageKinds.includes(error.type) && !serverGaveNoText
+        ? error.message
+        : generalErrorMessage,
+  };
+}
+
+/**
+ * Shows the dialog that fits the error: the gold-shortage dialog for a shortage (which
+ * leads to the purchase plans; `onClosed` and `buttonLabel` play no part there), else the
+ * error dialog. Callers need not wait for it.
+ */
+export function showAppErrorDialog(
+  error: AppError,
+  options: { onClosed?: () => void; buttonLabel?: string } = {},
+): Promise<void> {
+  const choice = errorDialogChoice(error);
+  if (choice.kind === 'goldShortage')
+    return showGoldShortageDialog(() => void showPurchasePlanDialog());
+  return showDialog(() => (
+    <ErrorDialog
+      message={choice.message}
+      buttonLabel={options.buttonLabel}
+      onClosed={options.onClosed}
+    />
+  ));
+}
+
+export function showErrorDialogWithSettings(
+  message: string,
+  options: { onClosed?: () => void; showSettings?: boolean; onSettings?: () => void } = {},
+): Promise<void> {
+  return showDialog(() => (
+    <ErrorDialog
+      message={message}
+      onClosed={options.onClosed}
+      showSettings={options.showSettings ?? false}
+      onSettings={options.onSettings}
+    />
+  ));
+}
+
+export function showGoldShortageDialog(onPurchase: () => void): Promise<void> {
+  return showDialog(() => <GoldShortageDialog onPurchase={onPurchase} />);
+}
+
+/** The shop's plan list, over a clear barrier. */
+export function showPurchasePlanDialog(): Promise<void> {
+  return showDialog(() => <PurchasePlanDialog />, { barrierColor: c.clearBarrier });
+}
+
+// Stands in for the shop's plan list until the shop is built; it only closes.
+function PurchasePlanDialog() {
+  const closeThen = useCloseThen();
+  return (
+    <AppDialog>
+      <DialogFrame palette={pinkPalette} testID="dialog.purchasePlan.frame">
+        <DialogTitle type={DialogTitleType.alert} title="ゴールド購入" />
+        <Gap size={16} />
+        <Text style={styles.placeholder}>準備中です</Text>
+        <Gap size={20} />
+        <ButtonRow>
+          <DialogButton
+            type={DialogButtonType.alert}
+            width={100}
+            label="閉じる"
+            onPress={closeThen()}
+            testID="dialog.purchasePlan.close"
+          />
+        </ButtonRow>
+        <Gap size={16} />
+      </DialogFrame>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { fontSize: 20, color: c.darkGray, textAlign: 'center' },
+});

@@ -1,0 +1,25 @@
+import { useEffect, useRef } from 'react';
+
+import type { AppError } from '@/core/AppError';
+
+import { showAppErrorDialog } from './errorDialogs';
+
+/**
+ * Shows each new error of a screen's state once, after the frame. Errors are told apart
+ * by identity: an equal-looking error that arrives again is a new failure and is shown.
+ */
+export function useErrorDialog(
+  exception: AppError | null | undefined,
+  options: { onClosed?: () => void; buttonLabel?: string } = {},
+): void {
+  const shown = useRef<AppError | null>(null);
+  const latestOptions = useRef(options);
+  useEffect(() => {
+    latestOptions.current = options;
+  });
+  useEffect(() => {
+    if (!exception || exception === shown.current) return;
+    shown.current = exception;
+    void showAppErrorDialog(exception, latestOptions.current);
+  }, [exception]);
+}

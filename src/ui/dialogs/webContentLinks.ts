@@ -1,0 +1,45 @@
+import { logInfo } from '@/core/logging/logger';
+
+export type WebContentViewProps = {
+  url?: string;
+  html?: string;
+  onLinkTap?: (link: string) => void;
+  disableSelection: boolean;
+};
+
+/** What the embedded page is first given; its own load is not a link tap. */
+export function isInitialLoad(requestUrl: string, initialUrl: string | undefined): boolean {
+  return (
+    requestUrl === '' ||
+    requestUrl === initialUrl ||
+    requestUrl === 'about:blank' ||
+    requestUrl === 'about:srcdoc' ||
+    requestUrl.startsWith('data:')
+  );
+}
+
+/**
+ * A top-level navigation away from the given page: logged and handed to the caller;
+ * the view itself never loads it.
+ */
+export function handleLinkNavigation(
+  request: unknown,
+  link: string,
+  onLinkTap?: (link: string) => void,
+): void {
+  logInfo(() => `【ウェブビュー】URL 読み込み: ${describe(request)}`);
+  logInfo(`【ウェブビュー】リンクタップ: ${link}`);
+  onLinkTap?.(link);
+}
+
+function describe(request: unknown): string {
+  if (typeof request === 'string') return request;
+  try {
+    return JSON.stringify(request);
+  } catch {
+    return String(request);
+  }
+}
+
+export const noSelectionCss =
+  '*{-webkit-user-select:none;user-select:none;-webkit-touch-callout:none;}';

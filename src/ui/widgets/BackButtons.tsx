@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { pop } from '@/ui/router/navigation';
+
+import { images } from './ImageAsset';
+
+/** The leading view of an app bar: "nav_back" at the bottom left; a tap closes the route. */
+export function BackNavButton({ testID = 'nav.back' }: { testID?: string }) {
+  return (
+    <SafeAreaView edges={['top']} style={styles.backNav}>
+      <Pressable
+        onPress={() => pop()}
+        accessibilityRole="button"
+        accessibilityLabel="戻る"
+        testID={testID}
+      >
+        {images.navBack.image({ width: 44, height: 44 })}
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+/** The back arrow of the navigation bar: runs `onBack` when given, else closes the route. */
+export function NavBarBackButton({
+  onBack,
+  testID = 'navBar.back',
+}: {
+  onBack?: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={() => (onBack ? onBack() : pop())}
+      style={styles.navBarBack}
+      accessibilityRole="button"
+      accessibilityLabel="戻る"
+      testID={testID}
+    >
+      {images.navBarBack.image({ width: 18, height: 30, fit: 'contain' })}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backNav: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    paddingLeft: 10,
+    paddingBottom: 14,
+  },
+  navBarBack: { height: '100%', minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+});
