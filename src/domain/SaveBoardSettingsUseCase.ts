@@ -4,7 +4,7 @@ import { BroadcastStream } from '@/lib/BroadcastStream';
 
 export class SaveBoardSettingsUseCase {
   /** Each saved filter, once stored; the board list reloads on it. */
-  readonly changes = new BroadcastStream<BoardSettings>();
+  readonly changes = new BroadcastStream<BoardSettings>({ async: true });
 
   constructor(readonly boardSettingsRepository: BoardSettingsRepository) {}
 

@@ -28,4 +28,12 @@ export class TutorialUseCase {
   finishAppTutorial(): Promise<void> {
     return this.userManager.finishTutorial(TutorialType.app);
   }
+
+  isWaitingForFavoriteTutorial(): Promise<boolean> {
+    return this.userManager.isWaitingForTutorial(TutorialType.favorite);
+  }
+
+  finishFavoriteTutorial(): Promise<void> {
+    return this.userManager.finishTutorial(TutorialType.favorite);
+  }
 }

@@ -38,3 +38,31 @@ describe('BroadcastStream', () => {
     expect(got).toEqual([5]);
   });
 });
+
+describe('BroadcastStream with asynchronous delivery', () => {
+  const settle = () => new Promise((ok) => setTimeout(ok, 0));
+
+  it('delivers after emit returns, to the listeners present at the emit only', async () => {
+    const stream = new BroadcastStream<number>({ async: true });
+    const a: number[] = [];
+    const b: number[] = [];
+    stream.emit(0);
+    stream.listen((n) => a.push(n));
+    stream.emit(1);
+    stream.listen((n) => b.push(n));
+    expect(a).toEqual([]);
+    await settle();
+    expect([a, b]).toEqual([[1], []]);
+  });
+
+  it('skips a listener that stopped between the emit and the delivery', async () => {
+    const stream = new BroadcastStream<string>({ async: true });
+    const got: string[] = [];
+    const stop = stream.listen((e) => got.push(`stopped ${e}`));
+    stream.listen((e) => got.push(e));
+    stream.emit('x');
+    stop();
+    await settle();
+    expect(got).toEqual(['x']);
+  });
+});

@@ -2,7 +2,7 @@ import { defineEnum, type EnumMemberOf } from './enumHelper';
 import { deepEquals, deepHash, doubleText, f, valueClass } from './valueClass';
 
 const Color = defineEnum('Color', ['red', 'green']);
- 
+
 type Color = EnumMemberOf<typeof Color>;
 
 class Friend extends valueClass(

@@ -1,0 +1,29 @@
+import { runCatching, type Result } from '@/data/api/Result';
+import type { DiagnosisType, Partner } from '@/data/model';
+import type { DiagnosisResultRepository } from '@/data/repository/DiagnosisResultRepository';
+
+import { runWithoutWaiting } from '../background';
+
+import { diagnosisTypeFromAnswers, diagnosisTypeOfId } from './diagnosisTypes';
+
+export class DiagnosisUseCase {
+  constructor(readonly diagnosisResultRepository: DiagnosisResultRepository) {}
+
+  /** The type of the three answers, which becomes the user's stored result. */
+  diagnose(answers: readonly number[]): Promise<Result<DiagnosisType>> {
+    return runCatching(() => {
+      const type = diagnosisTypeFromAnswers(answers);
+      runWithoutWaiting(this.diagnosisResultRepository.saveDiagnosisResult(type));
+      return type;
+    }, 'DiagnosisType');
+  }
+
+  /** The user's stored type; `a` before any diagnosis. */
+  getDiagnosisResult(): Promise<DiagnosisType> {
+    return this.diagnosisResultRepository.loadDiagnosisResult();
+  }
+
+  async partnerDiagnosisType(partner: Partner): Promise<DiagnosisType> {
+    return diagnosisTypeOfId(partner.id);
+  }
+}

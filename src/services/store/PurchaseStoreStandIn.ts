@@ -1,0 +1,184 @@
+import type {
+  PurchaseStore,
+  PurchaseUpdateListener,
+  StoreAnswer,
+  StoreError,
+  StoreProduct,
+  StorePurchase,
+} from './PurchaseStore';
+
+/** What the next purchase does once its sheet opened. */
+export type StandInOutcome = 'purchased' | 'pending' | 'canceled' | 'error';
+
+export const standInPackageName = 'jp.tovale.app';
+
+/** Gold products of the stand-in server, priced in yen. */
+export const standInProducts: readonly StoreProduct[] = [
+  [100, 160],
+  [300, 480],
+  [1000, 1500],
+  [3000, 4400],
+].map(([gold, yen]) => ({
+  id: `jp.tovale.gold.${gold}`,
+  title: `${gold.toLocaleString('en-US')}ゴールド`,
+  description: `${gold.toLocaleString('en-US')}ゴールドを購入します`,
+  price: `￥${yen.toLocaleString('en-US')}`,
+  rawPrice: yen,
+  currencyCode: 'JPY',
+}));
+
+const asError = (e: StoreError | string): StoreError =>
+  typeof e === 'string' ? { code: 'service-error', message: e } : e;
+
+/**
+ * A store of our own for the web build and the tests: it sells the products it is given,
+ * and each purchase completes, stays pending, is cancelled or fails as it is told.
+ */
+export class PurchaseStoreStandIn implements PurchaseStore {
+  available = true;
+  /** Whether the purchase sheet opens (the answer of `buyConsumable`). */
+  sheetOpens = true;
+  /** Thrown by the next `buyConsumable` when set. */
+  buyFault: Error | null = null;
+  /** What the next purchases do; `purchased` when nothing is queued. */
+  readonly outcomes: StandInOutcome[] = [];
+  /** The id sets asked for, in order. */
+  readonly productQueries: string[][] = [];
+  readonly consumed: string[] = [];
+  readonly completed: string[] = [];
+  /** Set to make the next unfinished-purchase query fail. */
+  unfinishedQueryError: StoreError | null = null;
+
+  private readonly catalogue = new Map<string, StoreProduct>();
+  private readonly queryFailures: (StoreError | null)[] = [];
+  private readonly held = new Map<string, StorePurchase>();
+  private readonly listeners = new Set<PurchaseUpdateListener>();
+  private purchaseCount = 0;
+
+  constructor(products: readonly StoreProduct[] = standInProducts) {
+    this.setProducts(products);
+  }
+
+  setProducts(products: readonly StoreProduct[]): void {
+    this.catalogue.clear();
+    for (const p of products) this.catalogue.set(p.id, p);
+  }
+
+  /** The outcome of the next product queries in turn: null answers, an error fails. */
+  scriptProductQueries(...answers: (StoreError | string | null)[]): void {
+    this.queryFailures.push(...answers.map((a) => (a === null ? null : asError(a))));
+  }
+
+  /** The purchases the store still holds (not consumed). */
+  get unfinished(): StorePurchase[] {
+    return [...this.held.values()];
+  }
+
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
+  listenToPurchaseUpdates(listener: PurchaseUpdateListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async queryProducts(ids: readonly string[]): Promise<StoreAnswer<StoreProduct[]>> {
+    this.productQueries.push([...ids]);
+    const failure = this.queryFailures.shift();
+    if (failure) return { ok: false, error: failure };
+    const known = ids.flatMap((id) => {
+      const p = this.catalogue.get(id);
+      return p ? [p] : [];
+    });
+    return { ok: true, value: known };
+  }
+
+  async buyConsumable(product: StoreProduct): Promise<boolean> {
+    const fault = this.buyFault;
+    this.buyFault = null;
+    if (fault) throw fault;
+    if (!this.available) throw new Error('store not available');
+    if (!this.sheetOpens) return false;
+    const outcome = this.outcomes.shift() ?? 'purchased';
+    const purchase = this.newPurchase(product.id, outcome);
+    if (outcome === 'purchased' || outcome === 'pending')
+      this.held.set(purchase.purchaseId, purchase);
+    this.deliver([purchase]);
+    return true;
+  }
+
+  /** A pending purchase goes through (as when a slow payment clears). */
+  completePending(purchaseId: string): void {
+    const purchase = this.held.get(purchaseId);
+    if (!purchase || purchase.status !== 'pending') throw new Error(`no pending ${purchaseId}`);
+    const done: StorePurchase = { ...purchase, status: 'purchased' };
+    this.held.set(purchaseId, done);
+    this.deliver([done]);
+  }
+
+  /** Ends the update stream with an error (the store's connection broke). */
+  failUpdates(error: StoreError | string): void {
+    for (const l of [...this.listeners]) l.onError(asError(error));
+  }
+
+  async consume(purchase: StorePurchase): Promise<void> {
+    this.consumed.push(purchase.purchaseId);
+    this.held.delete(purchase.purchaseId);
+  }
+
+  async complete(purchase: StorePurchase): Promise<void> {
+    this.completed.push(purchase.purchaseId);
+    const heldPurchase = this.held.get(purchase.purchaseId);
+    if (heldPurchase) {
+      this.held.set(purchase.purchaseId, { ...heldPurchase, pendingCompletePurchase: false });
+    }
+  }
+
+  async queryUnfinishedPurchases(): Promise<StoreAnswer<StorePurchase[]>> {
+    const error = this.unfinishedQueryError;
+    this.unfinishedQueryError = null;
+    if (error) return { ok: false, error };
+    return { ok: true, value: this.unfinished };
+  }
+
+  private newPurchase(productId: string, outcome: StandInOutcome): StorePurchase {
+    const n = ++this.purchaseCount;
+    const purchaseId = `GPA.0000-0000-0000-${String(n).padStart(5, '0')}`;
+    const token = `standin-token-${Date.now().toString(36)}-${n}`;
+    const originalJson = JSON.stringify({
+      orderId: purchaseId,
+      packageName: standInPackageName,
+      productId,
+      purchaseTime: Date.now(),
+      purchaseState: outcome === 'pending' ? 4 : 0,
+      purchaseToken: token,
+      quantity: 1,
+      acknowledged: false,
+    });
+    const failed = outcome === 'error' || outcome === 'canceled';
+    return {
+      purchaseId: failed ? '' : purchaseId,
+      productId,
+      verificationData: failed ? '' : token,
+      status: outcome,
+      error:
+        outcome === 'error'
+          ? { code: 'service-error', message: '購入処理中にエラーが発生しました' }
+          : outcome === 'canceled'
+            ? { code: 'user-cancelled', message: '購入がキャンセルされました' }
+            : null,
+      pendingCompletePurchase: !failed,
+      originalJson: failed ? null : originalJson,
+      // Not a real signature: the stand-in server does not check it.
+      signature: failed ? null : `standin-signature-${n}`,
+    };
+  }
+
+  private deliver(purchases: StorePurchase[]): void {
+    // The store reports after the sheet closes, never inside the purchase call.
+    setTimeout(() => {
+      for (const l of [...this.listeners]) l.onPurchases(purchases);
+    }, 0);
+  }
+}
