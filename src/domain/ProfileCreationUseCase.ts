@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 import { GenderType } from '@/data/model';
 import type { UserRepository } from '@/data/repository/UserRepository';
 

@@ -1,6 +1,6 @@
 // The feature use cases against the stand-in server over real HTTP, read from the container
 // as the pages read them: the one-time key, gold priced first, failures and their streams.
-import { AppErrorType } from '@/app/AppError';
+import { AppErrorType } from '@/core/AppError';
 import type { Result } from '@/data/api/Result';
 import {
   ActionType,

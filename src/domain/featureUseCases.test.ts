@@ -1,7 +1,8 @@
 // The rules of the feature use cases that the stand-in server cannot show: the values they
 // send, their counts and filters, the diagnosis tables and the store's product batches.
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 import { Result } from '@/data/api/Result';
+import { ModelConfig } from '@/data/model/ModelConfig';
 import {
   Board,
   BoardAttachmentType,
@@ -28,7 +29,7 @@ import type {
 import type { SearchSettingsRepository } from '@/data/repository/SearchSettingsRepository';
 import type { SettlementRepository } from '@/data/repository/SettlementRepository';
 import { sharedPreferencesProvider } from '@/data/providers/sharedPreferencesProvider';
-import type { PreferenceStore } from '@/data/repository/PreferenceStore';
+import type { PreferenceStore } from '@/services/preferenceStore/PreferenceStore';
 import { Container, override, type Provider } from '@/lib/container';
 import { PurchaseStoreStandIn } from '@/services/store/PurchaseStoreStandIn';
 import type { StoreProduct } from '@/services/store/PurchaseStore';
@@ -81,7 +82,7 @@ function boardsAnswering(answer: Result<Board[]>) {
 }
 
 const boardSettings = (fields: Partial<ConstructorParameters<typeof BoardSettings>[0]> = {}) =>
-  AppConfig.instance.defaultBoardSettings.copyWith(fields);
+  ModelConfig.instance.defaultBoardSettings.copyWith(fields);
 
 describe('board search defaults', () => {
   it.each([
@@ -175,7 +176,7 @@ describe('partner searches', () => {
     return { sent, repository };
   };
   const settings = (fields: Partial<ConstructorParameters<typeof SearchSettings>[0]>) =>
-    AppConfig.instance.defaultSearchSettings.copyWith(fields);
+    ModelConfig.instance.defaultSearchSettings.copyWith(fields);
 
   it.each([
     [GenderType.female, true, 0],
@@ -232,13 +233,13 @@ describe('partner searches', () => {
     } as unknown as SearchSettingsRepository;
     const load = new LoadSearchSettingsUseCase(managerOf(GenderType.male).userManager, repository);
     const config = AppConfig.instance;
-    const saved = config.defaultSearchSettings;
     try {
       expect((await load.load()).gender).toBe(1);
-      config.defaultSearchSettings = saved.copyWith({ isOppositeGender: false });
+      config.applyHomeCheck();
       expect((await load.load()).gender).toBeNull();
     } finally {
-      config.defaultSearchSettings = saved;
+      config.homeCheckApplied = false;
+      config.showLoginBonus = true;
     }
     const noUser = new LoadSearchSettingsUseCase(managerOf(null).userManager, repository);
     await expect(noUser.load()).rejects.toThrow();
@@ -460,7 +461,7 @@ describe('streams', () => {
     const save = new SaveSearchSettingsUseCase({
       saveSearchSettings: async () => undefined,
     } as unknown as SearchSettingsRepository);
-    const first = AppConfig.instance.defaultSearchSettings;
+    const first = ModelConfig.instance.defaultSearchSettings;
     await save.save(first);
     const heard: SearchSettings[] = [];
     save.changes.listen((s) => heard.push(s));

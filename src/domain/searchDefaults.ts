@@ -1,4 +1,3 @@
-import { AppConfig } from '@/app/config/AppConfig';
 import {
   BoardSettingsType,
   GenderType,
@@ -6,6 +5,7 @@ import {
   type SearchSettings,
   type User,
 } from '@/data/model';
+import { ModelConfig } from '@/data/model/ModelConfig';
 
 /** The gender code to search for by default: women for men and the unanswered, else men. */
 export function oppositeGenderCode(user: User): number {
@@ -19,7 +19,7 @@ export function boardSearchSettings(settings: BoardSettings, user: () => User): 
     s = s.copyWith({ gender: oppositeGenderCode(user()), isOppositeGender: true });
   }
   if (s.tag >= 0) {
-    const label = AppConfig.instance.boardOptionLabels.get(BoardSettingsType.tag)?.get(s.tag);
+    const label = ModelConfig.instance.boardOptionLabels.get(BoardSettingsType.tag)?.get(s.tag);
     if (label === undefined) throw new RangeError(`no board tag ${s.tag}`);
     s = s.copyWith({ query: label });
   }

@@ -1,4 +1,4 @@
-import { isWithinOneDay } from '@/app/helpers/sharedHelpers';
+import { isWithinOneDay } from '@/core/helpers/sharedHelpers';
 import { Result, runCatching } from '@/data/api/Result';
 import type { BoardSettings } from '@/data/model';
 import type { BoardRepository } from '@/data/repository/BoardRepository';

@@ -1,4 +1,4 @@
-import { isWithinOneDay } from '@/app/helpers/sharedHelpers';
+import { isWithinOneDay } from '@/core/helpers/sharedHelpers';
 import { Result, runCatching } from '@/data/api/Result';
 import type { Chat } from '@/data/model';
 import type { MessageRepository } from '@/data/repository/MessageRepository';

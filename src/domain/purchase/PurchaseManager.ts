@@ -1,5 +1,5 @@
-import { AppError, AppMessageError } from '@/app/AppError';
-import { logInfo, logSevere } from '@/app/logging/logger';
+import { AppError, AppMessageError } from '@/core/AppError';
+import { logInfo, logSevere } from '@/core/logging/logger';
 import { Result, runCatching } from '@/data/api/Result';
 import type { PurchaseProduct, PurchaseResult } from '@/data/model';
 import type { SettlementRepository } from '@/data/repository/SettlementRepository';

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/config/AppConfig';
 import type { SearchSettings } from '@/data/model';
+import { ModelConfig } from '@/data/model/ModelConfig';
 import type { SearchSettingsRepository } from '@/data/repository/SearchSettingsRepository';
 
 import { oppositeGenderCode } from '../searchDefaults';
@@ -19,7 +19,7 @@ export class LoadSearchSettingsUseCase {
     const user = this.userManager.requireUser();
     const settings = await this.searchSettingsRepository.loadSearchSettings();
     if (settings.gender !== null && settings.gender !== undefined) return settings;
-    if (!AppConfig.instance.defaultSearchSettings.isOppositeGender) return settings;
+    if (!ModelConfig.instance.defaultSearchSettings.isOppositeGender) return settings;
     return settings.copyWith({ gender: oppositeGenderCode(user) });
   }
 }

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 
 import type { UserManager } from '../UserManager';
 

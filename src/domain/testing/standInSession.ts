@@ -1,7 +1,7 @@
 // A signed-in session against the stand-in server over real HTTP, wired through the app's
 // own providers: the tests read use cases from the container exactly as pages will.
 import { createStandInServer } from '../../../devserver/standIn';
-import { setBaseUrlSource } from '@/app/AppError';
+import { setBaseUrlSource } from '@/core/AppError';
 import { ApiHttpClient } from '@/data/api/ApiHttpClient';
 import { apiHttpClientProvider, userRepositoryProvider } from '@/data/providers/apiProviders';
 import { deviceInfoDataSourceProvider } from '@/data/providers/localProviders';

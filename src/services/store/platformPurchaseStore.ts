@@ -1,5 +1,5 @@
-import { readBuildSettings } from '@/app/config/buildSettings';
-import { Flavor, flavorFromName } from '@/app/config/Flavor';
+import { readBuildSettings } from '@/core/config/buildSettings';
+import { Flavor, flavorFromName } from '@/core/config/Flavor';
 
 import type { PurchaseStore } from './PurchaseStore';
 import { PurchaseStoreStandIn } from './PurchaseStoreStandIn';
