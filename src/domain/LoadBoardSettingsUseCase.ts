@@ -1,6 +1,7 @@
-import { GenderType, type BoardSettings } from '@/data/model';
+import type { BoardSettings } from '@/data/model';
 import type { BoardSettingsRepository } from '@/data/repository/BoardSettingsRepository';
 
+import { oppositeGenderCode } from './searchDefaults';
 import type { UserManager } from './UserManager';
 
 export class LoadBoardSettingsUseCase {
@@ -15,8 +16,6 @@ export class LoadBoardSettingsUseCase {
     const settings = await this.boardSettingsRepository.getBoardSettings();
     if (settings.gender !== null) return settings;
     // The derived gender is not stored: it follows the user until one is chosen.
-    const isMaleOrUnanswered =
-      user.genderType === GenderType.male || user.genderType === GenderType.noAnswer;
-    return settings.copyWith({ gender: isMaleOrUnanswered ? 1 : 0, isOppositeGender: true });
+    return settings.copyWith({ gender: oppositeGenderCode(user), isOppositeGender: true });
   }
 }

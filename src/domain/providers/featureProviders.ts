@@ -214,7 +214,7 @@ export const getCampaignBannerUseCaseProvider = provider(
     new GetCampaignBannerUseCase(c.read(userManagerProvider), c.read(campaignRepositoryProvider)),
 );
 
-/** The removal of a favourite (its name is kept from the favourite list's first use case). */
+/** Provides the removal of a favourite. */
 export const favoriteUseCaseProvider = provider(
   'favoriteUseCaseProvider',
   (c) => new RemoveFavoriteUseCase(c.read(userManagerProvider), c.read(favoriteRepositoryProvider)),
