@@ -1,5 +1,6 @@
-// Two projects: plain Node for the layers that know nothing of React Native,
-// jest-expo for everything that renders or touches a native module.
+// Three projects: plain Node for the layers that know nothing of React Native,
+// jest-expo for everything that renders or touches a native module, and the checks of the
+// generated Android project (`npm run check:android` runs them alone).
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
@@ -33,6 +34,13 @@ module.exports = {
       ],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest.setup.app.js'],
+    },
+    {
+      displayName: 'android',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/prebuild/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: alias,
     },
   ],
 };
