@@ -106,10 +106,12 @@ const blockedPermissions: [string, string][] = [
 
 const modules: [string, string[]][] = [
   ['web view', ['react-native-webview']],
-  ['image', ['expo-image']],
+  ['image', ['expo-image', 'expo-image-manipulator']],
   ['video', ['expo-video', 'expo-video-thumbnails']],
   ['picker', ['expo-image-picker']],
   ['maps', ['react-native-maps']],
+  ['vector drawing', ['react-native-svg']],
+  ['swiping pages', ['react-native-pager-view']],
   [
     'cloud messaging and crash reports',
     [
@@ -286,14 +288,13 @@ const checks: [string, Check][] = [
       } | null;
       const fixture: unknown = JSON.parse(fs.readFileSync(googleServicesFixture, 'utf8'));
       if (!file) return ['no app/google-services.json'];
+      // The Gradle plugin refuses a file that has no client for the package being built.
+      const id = /applicationId '([^']+)'/.exec(full.appGradle)?.[1];
       return [
         JSON.stringify(file) !== JSON.stringify(fixture) &&
           'app/google-services.json is not the given file',
-        !file.client?.some(
-          (c) =>
-            c.client_info?.android_client_info?.package_name ===
-            fullSettings.TOVALE_ANDROID_PACKAGE,
-        ) && `app/google-services.json has no client for ${fullSettings.TOVALE_ANDROID_PACKAGE}`,
+        !file.client?.some((c) => c.client_info?.android_client_info?.package_name === id) &&
+          `app/google-services.json has no client for the package ${id}`,
       ];
     },
   ],
