@@ -31,7 +31,7 @@ export interface DevServerOptions {
   /** Folder of the exported web build; served for every path no handler claims. */
   webRoot?: string;
   handlers: Map<string, Handler>;
-  /** Paths under /__control/ for tests; only answered to loopback peers. */
+  /** Paths under /__control/ for tests; only answered to local test runs (see `mayControl`). */
   control?: Map<string, Handler>;
   /** Paths answered before the web build, such as generated media. */
   extra?: (req: IncomingMessage, res: ServerResponse, path: string) => Promise<boolean> | boolean;
@@ -74,9 +74,34 @@ function readBody(req: IncomingMessage, limit = 64 * 1024 * 1024): Promise<Buffe
   });
 }
 
-function isLoopback(req: IncomingMessage): boolean {
-  const a = req.socket.remoteAddress ?? '';
-  return a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1';
+function isLoopbackName(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/** The origin a Host header names, or null when it is not a plain host and port. */
+function hostOrigin(host: string | undefined): string | null {
+  if (!host) return null;
+  try {
+    const url = new URL(`http://${host}`);
+    return url.host === host.toLowerCase() ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Control paths are for tests on this machine: the peer must be the loopback, the
+ * Host a loopback name (a public name pointing here is a rebinding page), and a
+ * browser request must come from the stand-in's own origin, so that a page on
+ * another local port can neither read nor script it.
+ */
+function mayControl(req: IncomingMessage): boolean {
+  const peer = req.socket.remoteAddress ?? '';
+  if (peer !== '127.0.0.1' && peer !== '::1' && peer !== '::ffff:127.0.0.1') return false;
+  const own = hostOrigin(req.headers.host);
+  if (!own || !isLoopbackName(new URL(own).hostname)) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === own;
 }
 
 function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
@@ -116,6 +141,19 @@ function send(res: ServerResponse, answer: Answer, contentType: string): void {
       ? { status: 200, body: answer, type: contentType }
       : { status: answer.status, body: answer.body, type: answer.contentType ?? contentType };
   res.writeHead(status, { 'Content-Type': type, ...corsHeaders });
+  res.end(body);
+}
+
+function sendControl(res: ServerResponse, answer: Answer): void {
+  const { status, body, type } =
+    typeof answer === 'string'
+      ? { status: 200, body: answer, type: 'application/json; charset=utf-8' }
+      : {
+          status: answer.status,
+          body: answer.body,
+          type: answer.contentType ?? 'application/json; charset=utf-8',
+        };
+  res.writeHead(status, { 'Content-Type': type });
   res.end(body);
 }
 
@@ -162,8 +200,9 @@ export class DevServer {
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((e: unknown) => {
         // A handler fault answers a failure row; the server itself stays up.
+        const cors = req.url?.startsWith('/__control/') ? {} : corsHeaders;
         if (!res.headersSent)
-          res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', ...corsHeaders });
+          res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', ...cors });
         res.end(`FAILED\t${e instanceof Error ? e.message : String(e)}\tE999`);
       });
     });
@@ -180,16 +219,17 @@ export class DevServer {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = req.method ?? 'GET';
-    if (method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders);
-      res.end();
-      return;
-    }
+    // The control paths carry no cross-origin header, not even to a preflight.
     if (url.pathname.startsWith('/__control/')) {
       const handler = this.options.control?.get(url.pathname);
-      if (!handler || !isLoopback(req)) {
-        res.writeHead(404, corsHeaders);
-        res.end();
+      if (!mayControl(req)) {
+        res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('forbidden');
+        return;
+      }
+      if (!handler || method === 'OPTIONS') {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('not found');
         return;
       }
       const body = await readBody(req);
@@ -200,7 +240,12 @@ export class DevServer {
         raw: req,
         body,
       });
-      send(res, answer, 'application/json; charset=utf-8');
+      sendControl(res, answer);
+      return;
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders);
+      res.end();
       return;
     }
     const handler = this.options.handlers.get(url.pathname);
@@ -230,12 +275,11 @@ export class DevServer {
       send(res, answer, 'text/plain; charset=utf-8');
       return;
     }
-    if (method === 'GET' && (await this.options.extra?.(req, res, url.pathname))) return;
-    if (
-      this.options.webRoot &&
-      method === 'GET' &&
-      serveStatic(this.options.webRoot, url.pathname, res)
-    )
+    // HEAD is GET without the body (Node leaves the body out): the web build's
+    // connectivity check asks HEAD /.
+    const reads = method === 'GET' || method === 'HEAD';
+    if (reads && (await this.options.extra?.(req, res, url.pathname))) return;
+    if (this.options.webRoot && reads && serveStatic(this.options.webRoot, url.pathname, res))
       return;
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', ...corsHeaders });
     res.end('not found');

@@ -14,6 +14,11 @@ import type { PreferencesDataSource } from '@/data/repository/PreferencesDataSou
 import { UserRepository } from '@/data/repository/UserRepository';
 import { secureRandom } from '@/services/crypto/secureRandom';
 
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { createStandInServer } from './standIn';
 
 jest.mock('@/core/config/AppConfig', () => ({
@@ -278,4 +283,141 @@ describe('stand-in server', () => {
     expect(await fetch(`${base}/__control/log`).then((r) => r.json())).toEqual([]);
     expect(await fetch(`${base}/users/checkVersion`).then((r) => r.text())).toBe('OK\t');
   });
+
+  it('answers its control paths only to a loopback Host and never to another origin', async () => {
+    const port = standIn.server.port;
+    const cases: {
+      name: string;
+      method: string;
+      host: string;
+      origin?: string;
+      status: number;
+    }[] = [
+      { name: 'loopback address', method: 'POST', host: `127.0.0.1:${port}`, status: 200 },
+      { name: 'localhost', method: 'POST', host: `localhost:${port}`, status: 200 },
+      { name: 'IPv6 loopback', method: 'POST', host: `[::1]:${port}`, status: 200 },
+      {
+        name: 'a name that points here',
+        method: 'POST',
+        host: `tovale.example:${port}`,
+        status: 403,
+      },
+      {
+        name: 'a page of the stand-in itself',
+        method: 'POST',
+        host: `127.0.0.1:${port}`,
+        origin: `http://127.0.0.1:${port}`,
+        status: 200,
+      },
+      {
+        name: 'a page on another local port',
+        method: 'POST',
+        host: `127.0.0.1:${port}`,
+        origin: 'http://127.0.0.1:9999',
+        status: 403,
+      },
+      {
+        name: 'a preflight from another local port',
+        method: 'OPTIONS',
+        host: `127.0.0.1:${port}`,
+        origin: 'http://127.0.0.1:9999',
+        status: 403,
+      },
+    ];
+    const answers = [];
+    for (const c of cases) {
+      standIn.reset();
+      const answer = await raw(c.method, '/__control/script', {
+        host: c.host,
+        origin: c.origin,
+        // A simple request: a browser sends it cross-origin without asking first.
+        'content-type': 'text/plain',
+        body: JSON.stringify({ path: '/homes/isReject', body: 'OK\t1' }),
+      });
+      const isReject = await fetch(`${base}/homes/isReject`).then((r) => r.text());
+      answers.push({
+        name: c.name,
+        status: answer.status,
+        crossOrigin: Object.keys(answer.headers).filter((h) => h.startsWith('access-control-')),
+        scripted: isReject === 'OK\t1',
+      });
+    }
+    expect(answers).toEqual(
+      cases.map((c) => ({
+        name: c.name,
+        status: c.status,
+        crossOrigin: [],
+        scripted: c.status === 200 && c.method === 'POST',
+      })),
+    );
+    const log = await raw('GET', '/__control/log', { host: `127.0.0.1:${port}` });
+    expect([log.status, log.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+  });
+
+  it('answers HEAD like GET: the connectivity check of the web build asks HEAD /', async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'stand-in-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Tovale</title>');
+    const withWeb = createStandInServer({ webRoot });
+    await withWeb.server.start();
+    try {
+      const at = (path: string, method: string) =>
+        raw(method, path, { host: `127.0.0.1:${withWeb.server.port}` }, withWeb.server.port);
+      for (const path of [
+        '/',
+        '/index.html',
+        '/media/sample.mp4',
+        '/homes/isReject',
+        '/nowhere.js',
+      ]) {
+        const [get, head] = [await at(path, 'GET'), await at(path, 'HEAD')];
+        expect({
+          path,
+          status: head.status,
+          type: head.headers['content-type'],
+          body: head.body,
+        }).toEqual({
+          path,
+          status: get.status,
+          type: get.headers['content-type'],
+          body: '',
+        });
+        expect(get.status).toBe(200);
+      }
+    } finally {
+      await withWeb.server.stop();
+    }
+  });
 });
+
+/** A request with the headers a browser or a rebinding page would send, which fetch will not set. */
+function raw(
+  method: string,
+  path: string,
+  headers: { host: string; origin?: string; 'content-type'?: string; body?: string },
+  port = standIn.server.port,
+): Promise<{
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}> {
+  const { body, ...rest } = headers;
+  const sent = Object.fromEntries(Object.entries(rest).filter(([, v]) => v !== undefined));
+  return new Promise((ok, fail) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port, method, path, headers: sent, setHost: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          ok({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', fail);
+    req.end(body);
+  });
+}
