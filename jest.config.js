@@ -17,6 +17,8 @@ module.exports = {
         '<rootDir>/src/data/**/*.test.ts',
         '<rootDir>/src/domain/**/*.test.ts',
         '<rootDir>/devserver/**/*.test.ts',
+        // Builds the web app twice: slow, but it is the bundler's own cache under test.
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // Babel turns EXPO_PUBLIC_* reads into an import of this ES module; compile it too.

@@ -8,10 +8,26 @@ import { createStandInServer } from './standIn';
 const port = Number(process.env.PORT ?? 8787);
 const root = resolve(__dirname, '..');
 
-if (process.argv.includes('--build')) {
-  const built = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+/** Builds the web app; prints its summary, or everything it said when it failed. */
+function buildWeb(): void {
+  const built = spawnSync('npm', ['run', '--silent', 'build:web'], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const said = `${built.stdout ?? ''}${built.stderr ?? ''}`;
+  if (built.status !== 0) {
+    process.stderr.write(said || String(built.error ?? ''));
+    process.exit(built.status ?? 1);
+  }
+  // The export lists every asset by name; the bundle and the folder are what matter.
+  for (const line of (built.stdout ?? '').split('\n')) {
+    if (/Bundled|^Exported:/.test(line.trim())) console.log(line.trim());
+  }
+  process.stderr.write(built.stderr ?? '');
 }
+
+if (process.argv.includes('--build')) buildWeb();
 
 const { server } = createStandInServer({
   port,
