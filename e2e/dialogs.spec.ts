@@ -171,6 +171,72 @@ test('the error dialog picks its text by kind; a gold shortage leads to the purc
   expect(await events(page)).toEqual(['closed', 'closed', 'closed']);
 });
 
+test('a long message scrolls inside its dialog and the buttons stay on the screen', async ({
+  page,
+}) => {
+  await openPage(page);
+  const long = (line: string) =>
+    Array.from({ length: 40 }, (_, i) => `${i + 1}. ${line}`).join('\n');
+  const failure = long('サーバーで問題が発生しました。しばらくしてから再度お試しください。');
+  const update = long('新しいバージョンがあります。ストアから最新版に更新してください。');
+  const viewport = page.viewportSize()!;
+  const cases: { name: string; args: Record<string, unknown>; id: string; buttons: string[] }[] = [
+    {
+      name: 'error',
+      args: { kind: 'apiFailed', message: failure },
+      id: 'error',
+      buttons: ['ok'],
+    },
+    {
+      name: 'errorWithSettings',
+      args: { message: failure },
+      id: 'error',
+      buttons: ['ok', 'settings'],
+    },
+    // The forced update is a message dialog without a title.
+    { name: 'message', args: { title: '', message: update }, id: 'message', buttons: ['ok'] },
+    { name: 'completion', args: { message: update }, id: 'completion', buttons: ['ok'] },
+    { name: 'confirm', args: { message: update }, id: 'confirm', buttons: ['no', 'yes'] },
+    {
+      name: 'reportConfirm',
+      args: { message: failure },
+      id: 'reportConfirm',
+      buttons: ['cancel', 'ok'],
+    },
+  ];
+  for (const c of cases) {
+    await show(page, c.name, c.args);
+    const frame = page.getByTestId(`dialog.${c.id}.frame`);
+    await expect(frame).toBeVisible();
+    const box = (await frame.boundingBox())!;
+    expect([box.y >= 0, box.y + box.height <= viewport.height]).toEqual([true, true]);
+    for (const b of c.buttons) {
+      const button = (await page.getByTestId(`dialog.${c.id}.${b}`).boundingBox())!;
+      expect([c.name, b, button.y >= 0 && button.y + button.height <= viewport.height]).toEqual([
+        c.name,
+        b,
+        true,
+      ]);
+    }
+    // The message's last line is reached by scrolling the message, not the page.
+    const scroll = page.getByTestId(`dialog.${c.id}.messageScroll`);
+    await scroll.hover();
+    await page.mouse.wheel(0, 5000);
+    await expect
+      .poll(() =>
+        scroll.evaluate((el) => [
+          el.scrollTop > 0,
+          el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+        ]),
+      )
+      .toEqual([true, true]);
+    await shot(page, `longMessage.${c.name}`);
+    await page.getByTestId(`dialog.${c.id}.${c.buttons.at(-1)}`).click();
+    await expect(frame).toHaveCount(0);
+  }
+  await expect.poll(() => stack(page)).toEqual(['HelpRoute']);
+});
+
 test('report or block: the choice decides the action; the standards article opens over the dialog', async ({
   page,
 }) => {

@@ -3,13 +3,16 @@ import { createContext, useContext, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { defineEnum, type EnumMemberOf } from '@/lib/enumHelper';
 
@@ -140,13 +143,16 @@ export function DialogButton({
   );
 }
 
-/** Wraps a dialog: centred, with dark status-bar icons over the (edge-to-edge, transparent) bar. */
+/**
+ * Wraps a dialog: centred, with dark status-bar icons over the (edge-to-edge, transparent)
+ * bar, and kept clear of the system bars so that a tall dialog's buttons stay in reach.
+ */
 export function AppDialog({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.dialog} pointerEvents="box-none">
+    <SafeAreaView edges={['top', 'bottom']} style={styles.dialog} pointerEvents="box-none">
       <StatusBar style="dark" />
       {children}
-    </View>
+    </SafeAreaView>
   );
 }
 
@@ -188,6 +194,27 @@ export function DialogFrame({
     >
       {children}
     </View>
+  );
+}
+
+type DialogMessageProps = {
+  message: string;
+  style: StyleProp<TextStyle>;
+  /** The text's testID; the scroll view's is `${testID}Scroll`. */
+  testID: string;
+};
+
+/**
+ * A dialog's message text. A message too long for the screen (a long server failure,
+ * a long update notice) scrolls inside the dialog, so that its buttons stay in reach.
+ */
+export function DialogMessage({ message, style, testID }: DialogMessageProps) {
+  return (
+    <ScrollView style={styles.messageScroll} testID={`${testID}Scroll`}>
+      <Text style={style} testID={testID}>
+        {message}
+      </Text>
+    </ScrollView>
   );
 }
 
@@ -266,6 +293,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonLabel: { fontSize: 16 },
-  frame: { borderRadius: 5, borderWidth: 2, overflow: 'hidden', elevation: 0 },
+  // Never taller than the screen: a scrolling message gives up its height first.
+  frame: {
+    borderRadius: 5,
+    borderWidth: 2,
+    overflow: 'hidden',
+    elevation: 0,
+    flexShrink: 1,
+    maxHeight: '100%',
+  },
+  messageScroll: { flexGrow: 0, flexShrink: 1 },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import {
   AppDialog,
@@ -7,6 +7,7 @@ import {
   DialogButton,
   DialogButtonType,
   DialogFrame,
+  DialogMessage,
   DialogTitle,
   DialogTitleType,
   Gap,
@@ -36,9 +37,7 @@ export function ErrorDialog({
       <DialogFrame palette={bluePalette} testID="dialog.error.frame">
         <DialogTitle type={DialogTitleType.primary} title="エラー" />
         <Gap size={16} />
-        <Text style={styles.message} testID="dialog.error.message">
-          {message}
-        </Text>
+        <DialogMessage message={message} style={styles.message} testID="dialog.error.message" />
         <Gap size={20} />
         <ButtonRow>
           <DialogButton

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   AppDialog,
@@ -7,6 +7,7 @@ import {
   DialogButton,
   DialogButtonType,
   DialogFrame,
+  DialogMessage,
   DialogTitle,
   DialogTitleType,
   Gap,
@@ -28,9 +29,11 @@ export function ConfirmDialog({ message, yesLabel, onYes, showNoButton }: Confir
     <AppDialog>
       <DialogFrame palette={bluePalette} testID="dialog.confirm.frame">
         <DialogTitle type={DialogTitleType.primary} title="確認" />
-        <Text style={[styles.message, styles.confirmMessage]} testID="dialog.confirm.message">
-          {message}
-        </Text>
+        <DialogMessage
+          message={message}
+          style={[styles.message, styles.confirmMessage]}
+          testID="dialog.confirm.message"
+        />
         <ButtonRow>
           {showNoButton ? (
             <>
@@ -77,9 +80,7 @@ function OkMessageDialog({
           testID={`dialog.${name}.title`}
         />
         <Gap size={16} />
-        <Text style={styles.message} testID={`dialog.${name}.message`}>
-          {message}
-        </Text>
+        <DialogMessage message={message} style={styles.message} testID={`dialog.${name}.message`} />
         <Gap size={20} />
         <ButtonRow>
           <DialogButton

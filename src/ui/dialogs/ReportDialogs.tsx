@@ -7,6 +7,7 @@ import {
   AppDialog,
   CancelThenActRow,
   DialogFrame,
+  DialogMessage,
   DialogTitle,
   DialogTitleType,
   Gap,
@@ -76,9 +77,11 @@ export function ReportConfirmDialog({ message, onOk }: ReportConfirmDialogProps)
       <DialogFrame palette={pinkPalette} testID="dialog.reportConfirm.frame">
         <DialogTitle type={DialogTitleType.alert} title={reportTitle} />
         <Gap size={16} />
-        <Text style={styles.confirmMessage} testID="dialog.reportConfirm.message">
-          {message}
-        </Text>
+        <DialogMessage
+          message={message}
+          style={styles.confirmMessage}
+          testID="dialog.reportConfirm.message"
+        />
         <Gap size={20} />
         <CancelThenActRow label="OK" action={onOk} name="dialog.reportConfirm" actionId="ok" />
         <Gap size={16} />
