@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { resetServer, serverPaths } from './standIn';
+
 // Every shared dialog shown over a page through the dev hook, with a screenshot of each.
 const artifacts = 'e2e/artifacts/dialogs';
 
@@ -285,6 +287,107 @@ test('the notice shows the server HTML in a sandbox and hands a tapped link to t
   await expect(page.getByTestId('dialog.notice.frame')).toBeVisible();
   await page.getByTestId('dialog.notice.ok').click();
   await expect.poll(() => events(page)).toEqual(['link https://example.com/news/1', 'closed']);
+});
+
+test('the notice keeps to the HTML it was given: nothing in it moves the frame elsewhere', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await openPage(page);
+  // A server path the page below never asks for, so the request log shows any visit.
+  const away = `${baseURL}/cities/getCities?from=notice`;
+  const given = '<p id="t">お知らせ本文</p>';
+  const cases: {
+    name: string;
+    html: string;
+    /** What happens in the frame once it shows the notice. */
+    act?: (frame: ReturnType<Page['frames']>[number]) => Promise<unknown>;
+    /** Whether the address was asked for at all. */
+    visited: boolean;
+    events: string[];
+  }[] = [
+    {
+      name: 'a meta refresh',
+      html: `${given}<meta http-equiv="refresh" content="0;url=${away}">`,
+      visited: false,
+      events: [],
+    },
+    {
+      name: 'a meta refresh written with character references',
+      html: `<META HTTP-EQUIV="&#82;efresh" CONTENT="0; URL=${away}">${given}`,
+      visited: false,
+      events: [],
+    },
+    {
+      name: 'a nested frame',
+      html: `${given}<iframe id="nested" src="${away}"></iframe>`,
+      visited: false,
+      events: [],
+    },
+    {
+      name: 'a nested frame of its own text that refreshes itself',
+      html: `${given}<iframe srcdoc="<meta http-equiv='refresh' content='0;url=${away}'>"></iframe>`,
+      visited: false,
+      events: [],
+    },
+    {
+      name: 'a navigation from inside the frame',
+      html: given,
+      act: (frame) => frame.evaluate((to) => void (location.href = to), away),
+      visited: true,
+      events: [],
+    },
+    {
+      name: 'a tapped link of an image map',
+      html: `${given}<img src="/media/campaign.png" width="320" height="100" usemap="#m"><map name="m"><area id="a" shape="rect" coords="0,0,320,100" href="${away}"></map>`,
+      // An area has no box of its own to click at; its click is what a tap sends.
+      act: (frame) => frame.evaluate(() => document.getElementById('a')!.click()),
+      visited: false,
+      events: [`link ${away}`],
+    },
+  ];
+  const results = [];
+  for (const c of cases) {
+    await resetServer(request);
+    const before = (await events(page)).length;
+    await show(page, 'notice', { html: c.html });
+    const frameLocator = page.frameLocator('[data-testid="webContent.frame"]');
+    await expect(page.getByTestId('dialog.notice.frame')).toBeVisible();
+    if (c.act) {
+      await expect(frameLocator.locator('#t')).toHaveText('お知らせ本文');
+      const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame())!;
+      await c.act(frame).catch(() => undefined);
+    }
+    // Long enough for a refresh of 0 s and a restore to have happened.
+    await page.waitForTimeout(1500);
+    const open = (await page.getByTestId('dialog.notice.frame').count()) > 0;
+    results.push({
+      name: c.name,
+      shown: open
+        ? await frameLocator
+            .locator('#t')
+            .textContent({ timeout: 5000 })
+            .catch(() => 'something else')
+        : null,
+      visited: (await serverPaths(request)).includes('/cities/getCities'),
+      events: (await events(page)).slice(before),
+    });
+    if (open) {
+      await shot(page, `notice.keeps.${c.name.replaceAll(' ', '_')}`);
+      await page.getByTestId('dialog.notice.ok').click();
+      (await events(page)).pop();
+    }
+    await expect(page.getByTestId('dialog.notice.frame')).toHaveCount(0);
+  }
+  expect(results).toEqual(
+    cases.map((c) => ({
+      name: c.name,
+      shown: c.events.length ? null : 'お知らせ本文',
+      visited: c.visited,
+      events: c.events,
+    })),
+  );
 });
 
 test('pickers open at the selected row and report the choice through their confirming button', async ({

@@ -2,10 +2,12 @@ import { render } from '@testing-library/react-native';
 
 import { Level, logger } from '@/core/logging/logger';
 
-import { WebContentView } from './WebContentView';
+import { WebContentView, withFramePolicy } from './WebContentView';
 import { buildSrcDoc, isHandableLink } from './webContentSrcDoc';
 
-type ShouldStart = (request: { url: string; isTopFrame: boolean }) => boolean;
+const policyMeta = `<meta http-equiv="Content-Security-Policy" content="frame-src 'none'; child-src 'none'">`;
+
+type ShouldStart = (request: { url: string; isTopFrame?: boolean }) => boolean;
 const mockWebView: { props?: { onShouldStartLoadWithRequest: ShouldStart; source: unknown } } = {};
 
 jest.mock('react-native-webview', () => ({
@@ -41,12 +43,21 @@ describe('WebContentView (Android)', () => {
       ['https://example.com/campaign'],
     ],
     ['an app link', { url: 'app://viewtype=1', isTopFrame: true }, false, ['app://viewtype=1']],
+    // Android leaves the frame flag out: a link or a refresh of the page is not followed.
+    [
+      'a tapped link on Android',
+      { url: 'https://example.com/campaign' },
+      false,
+      ['https://example.com/campaign'],
+    ],
   ])('%s', (_, request, loads, handed) => {
     const onLinkTap = jest.fn();
     render(
       <WebContentView html="<a href='x'>x</a>" onLinkTap={onLinkTap} disableSelection={false} />,
     );
-    expect(mockWebView.props!.source).toEqual({ html: "<a href='x'>x</a>" });
+    expect(mockWebView.props!.source).toEqual({
+      html: `<meta http-equiv="Content-Security-Policy" content="frame-src 'none'; child-src 'none'"><a href='x'>x</a>`,
+    });
     expect(mockWebView.props!.onShouldStartLoadWithRequest(request)).toBe(loads);
     expect(onLinkTap.mock.calls.map(([link]) => link)).toEqual(handed);
   });
@@ -77,18 +88,35 @@ describe('WebContentView (Android)', () => {
   });
 });
 
+describe('WebContentView (Android) HTML policy', () => {
+  it.each([
+    ['<p>x</p>', `${policyMeta}<p>x</p>`],
+    ['<!DOCTYPE html><html><p>x</p>', `<!DOCTYPE html>${policyMeta}<html><p>x</p>`],
+    ['  <!doctype HTML>\n<p>x</p>', `  <!doctype HTML>${policyMeta}\n<p>x</p>`],
+  ])('refuses nested frames in %p, keeping its doctype first', (html, shown) => {
+    expect(withFramePolicy(html)).toBe(shown);
+  });
+});
+
 describe('WebContentView (browser build)', () => {
-  it('lets only its own nonce-tagged handler run ahead of the HTML', () => {
-    const doc = buildSrcDoc(
-      '<script>alert(1)</script><a href="https://example.com">x</a>',
-      'abc123',
-      false,
+  it('runs only its own nonce-tagged scripts, refuses frames and carries the HTML as a string', () => {
+    const html =
+      '<script>alert(1)</script></script><meta http-equiv="refresh" content="0;url=https://example.com"><a href="https://example.com">x</a>';
+    const doc = buildSrcDoc(html, 'abc123', false);
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(doc)?.[1];
+    expect(policy).toBe(
+      "script-src 'nonce-abc123'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-src 'none'; child-src 'none'",
     );
-    expect(doc.indexOf('Content-Security-Policy')).toBeLessThan(
-      doc.indexOf('<script nonce="abc123">'),
-    );
-    expect(doc).toContain("script-src 'nonce-abc123'");
-    expect(doc.endsWith('<script>alert(1)</script><a href="https://example.com">x</a>')).toBe(true);
+    expect(doc.indexOf('Content-Security-Policy')).toBeLessThan(doc.indexOf('<script'));
+    // Nothing of the HTML is markup of the frame: no script, no refresh, no end of ours.
+    expect(doc.match(/<script[^>]*>/g)).toEqual([
+      '<script nonce="abc123">',
+      '<script nonce="abc123">',
+    ]);
+    expect(doc.match(/<\/script>/g)).toHaveLength(2);
+    expect(doc).not.toContain('<meta http-equiv="refresh"');
+    const carried = /parseFromString\(("(?:[^"\\]|\\.)*")/.exec(doc)?.[1];
+    expect(JSON.parse(carried!)).toBe(html);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { WebContentLoading } from './WebContentLoading';
 import {
+  frameRefusingPolicy,
   handleLinkNavigation,
   isInitialLoad,
   noSelectionCss,
@@ -27,14 +28,25 @@ const disableSelectionScript = `(function(){var s=document.createElement('style'
   noSelectionCss,
 )};document.head.appendChild(s);})();true;`;
 
+/** Given HTML with a content policy that refuses nested frames, after its doctype if it has one. */
+export function withFramePolicy(html: string): string {
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html)?.[0] ?? '';
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${frameRefusingPolicy}">`;
+  return doctype + policy + html.slice(doctype.length);
+}
+
 /** The embedded web view (Android). Links leave through the caller, never inside the view. */
 export function WebContentView({ url, html, onLinkTap, disableSelection }: WebContentViewProps) {
   const [loading, setLoading] = useState(true);
   const view = useRef<WebViewType>(null);
-  const source = html !== undefined ? { html } : { uri: url ?? 'about:blank' };
+  const [source] = useState(() =>
+    html !== undefined ? { html: withFramePolicy(html) } : { uri: url ?? 'about:blank' },
+  );
 
   const shouldStart = (request: ShouldStartLoadRequest) => {
-    if (!request.isTopFrame || isInitialLoad(request.url, url)) return true;
+    // Only iOS tells frames apart; Android asks for top-level navigations and leaves the
+    // flag out, which is not a nested frame.
+    if (request.isTopFrame === false || isInitialLoad(request.url, url)) return true;
     handleLinkNavigation(request, request.url, onLinkTap);
     return false;
   };

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logWarning } from '@/core/logging/logger';
+
 import { WebContentLoading } from './WebContentLoading';
 import { handleLinkNavigation, type WebContentViewProps } from './webContentLinks';
 import { buildSrcDoc, isHandableLink, newNonce } from './webContentSrcDoc';
@@ -12,6 +14,12 @@ export function WebContentView({ url, html, onLinkTap, disableSelection }: WebCo
   const [loading, setLoading] = useState(true);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [nonce] = useState(newNonce);
+  // Read once, as on Android: a later change of the HTML does not reload the frame.
+  const [srcDoc] = useState(() =>
+    html !== undefined ? buildSrcDoc(html, nonce, disableSelection) : undefined,
+  );
+  // Whether the next load is of the given HTML (set again whenever we restore it).
+  const ownLoad = useRef(true);
   const linkTap = useRef(onLinkTap);
   useEffect(() => {
     linkTap.current = onLinkTap;
@@ -29,10 +37,22 @@ export function WebContentView({ url, html, onLinkTap, disableSelection }: WebCo
   }, [nonce]);
 
   const frameProps =
-    html !== undefined
-      ? { srcDoc: buildSrcDoc(html, nonce, disableSelection), sandbox: 'allow-scripts' }
+    srcDoc !== undefined
+      ? { srcDoc, sandbox: 'allow-scripts' }
       : // A page from an address keeps to its own frame and, without same-origin, away from ours.
         { src: url ?? 'about:blank', sandbox: 'allow-scripts allow-forms' };
+
+  const onLoad = () => {
+    if (srcDoc === undefined || ownLoad.current) {
+      ownLoad.current = false;
+      setLoading(false);
+      return;
+    }
+    // The given HTML shows only itself: whatever took the frame elsewhere, it comes back.
+    logWarning('【ウェブビュー】表示中の HTML から移動したため元に戻します');
+    ownLoad.current = true;
+    if (frame.current) frame.current.srcdoc = srcDoc;
+  };
 
   return (
     <View style={styles.container} testID="webContent.view">
@@ -41,7 +61,7 @@ export function WebContentView({ url, html, onLinkTap, disableSelection }: WebCo
         ...frameProps,
         title: 'web-content',
         referrerPolicy: 'no-referrer',
-        onLoad: () => setLoading(false),
+        onLoad,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
         'data-testid': 'webContent.frame',
       })}

@@ -43,3 +43,6 @@ function describe(request: unknown): string {
 
 export const noSelectionCss =
   '*{-webkit-user-select:none;user-select:none;-webkit-touch-callout:none;}';
+
+/** Content policy of given HTML: it shows no nested frame, which could lead it elsewhere. */
+export const frameRefusingPolicy = "frame-src 'none'; child-src 'none'";

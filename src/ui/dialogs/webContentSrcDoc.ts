@@ -1,24 +1,43 @@
-import { noSelectionCss } from './webContentLinks';
+import { frameRefusingPolicy, noSelectionCss } from './webContentLinks';
 
 /*
  * The browser build shows the HTML in a sandboxed iframe. The sandbox allows scripts but
  * not same-origin, so anything running inside has an opaque origin and cannot reach this
  * page; without top-navigation, popups or forms it cannot open anything by itself. A
- * content policy with a fresh nonce lets only our own click handler run, so the HTML's
- * scripts and inline handlers stay dead. The handler stops every link click and posts the
- * address to us; we accept only messages from this iframe's window carrying its nonce.
+ * content policy with a fresh nonce lets only our own scripts run, so the HTML's scripts
+ * and inline handlers stay dead, and it refuses nested frames. The click handler stops
+ * every link click and posts the address to us; we accept only messages from this
+ * iframe's window carrying its nonce.
+ *
+ * The HTML is not parsed as the frame's own markup: it travels as a string, is parsed
+ * into an inert document (where a refresh or a script does nothing) and only then moved
+ * in, without its refresh instructions. So the frame never takes itself elsewhere.
  */
 export function buildSrcDoc(html: string, nonce: string, disableSelection: boolean): string {
-  const policy = `script-src 'nonce-${nonce}'; object-src 'none'; base-uri 'none'; form-action 'none'`;
+  const policy = `script-src 'nonce-${nonce}'; object-src 'none'; base-uri 'none'; form-action 'none'; ${frameRefusingPolicy}`;
   const handler =
     `document.addEventListener('click',function(e){` +
-    `var t=e.target;var a=t&&t.closest?t.closest('a[href]'):null;if(!a)return;` +
+    `var t=e.target;var a=t&&t.closest?t.closest('a[href],area[href]'):null;if(!a)return;` +
     `e.preventDefault();parent.postMessage({webContentNonce:${JSON.stringify(nonce)},href:a.href},'*');},true);`;
+  const show =
+    `(function(){var d=new DOMParser().parseFromString(${scriptString(html)},'text/html');` +
+    `d.querySelectorAll('meta[http-equiv]').forEach(function(m){` +
+    `if(m.getAttribute('http-equiv').trim().toLowerCase()==='refresh')m.remove();});` +
+    `[[d.documentElement,document.documentElement],[d.body,document.body]].forEach(function(p){` +
+    `Array.prototype.forEach.call(p[0].attributes,function(a){p[1].setAttribute(a.name,a.value);});});` +
+    `while(d.head.firstChild)document.head.appendChild(d.head.firstChild);` +
+    `while(d.body.firstChild)document.body.appendChild(d.body.firstChild);})();`;
   const style = disableSelection ? `<style>${noSelectionCss}</style>` : '';
   return (
-    `<!DOCTYPE html><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}">` +
-    `<script nonce="${nonce}">${handler}</script>${style}${html}`
+    `<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}">` +
+    `<script nonce="${nonce}">${handler}</script>${style}</head>` +
+    `<body><script nonce="${nonce}">${show}</script></body></html>`
   );
+}
+
+/** A JavaScript string literal that cannot end the script element it sits in. */
+function scriptString(text: string): string {
+  return JSON.stringify(text).replace(/</g, '\\u003c');
 }
 
 // Addresses that would run code where they are opened are never handed on.
