@@ -135,25 +135,12 @@ const corsHeaders = {
   'Access-Control-Allow-Headers': 'Content-Type, User-Agent',
 };
 
-function send(res: ServerResponse, answer: Answer, contentType: string): void {
+function send(res: ServerResponse, answer: Answer, contentType: string, crossOrigin = true): void {
   const { status, body, type } =
     typeof answer === 'string'
       ? { status: 200, body: answer, type: contentType }
       : { status: answer.status, body: answer.body, type: answer.contentType ?? contentType };
-  res.writeHead(status, { 'Content-Type': type, ...corsHeaders });
-  res.end(body);
-}
-
-function sendControl(res: ServerResponse, answer: Answer): void {
-  const { status, body, type } =
-    typeof answer === 'string'
-      ? { status: 200, body: answer, type: 'application/json; charset=utf-8' }
-      : {
-          status: answer.status,
-          body: answer.body,
-          type: answer.contentType ?? 'application/json; charset=utf-8',
-        };
-  res.writeHead(status, { 'Content-Type': type });
+  res.writeHead(status, { 'Content-Type': type, ...(crossOrigin ? corsHeaders : {}) });
   res.end(body);
 }
 
@@ -240,7 +227,7 @@ export class DevServer {
         raw: req,
         body,
       });
-      sendControl(res, answer);
+      send(res, answer, 'application/json; charset=utf-8', false);
       return;
     }
     if (method === 'OPTIONS') {
