@@ -210,7 +210,9 @@ export function createApi(world: World): Map<string, Handler> {
       if (userId === null) throw new Refusal('認証に失敗しました', 'E401');
       const account = world.accounts.get(userId);
       if (!account) return 'MISSING';
-      return row(OK, world.signIn(account), '', '');
+      const key = world.signIn(account);
+      const bonus = world.takeLoginBonus(account);
+      return bonus ? row(OK, key, bonus.gold, bonus.message) : row(OK, key, '', '');
     },
     // account
     '/users/getLoginUserData': (c) => {

@@ -64,6 +64,20 @@ export function createStandInServer(options: StandInOptions = {}) {
     ],
     ['/__control/log', () => json(server.log)],
     [
+      '/__control/accounts',
+      () =>
+        json(
+          [...world.accounts.values()].map((a) => ({
+            userId: a.userId,
+            registered: a.registered,
+            freeGold: a.freeGold,
+            paidGold: a.paidGold,
+            purchases: a.purchases.size,
+            notificationToken: a.notificationToken,
+          })),
+        ),
+    ],
+    [
       '/__control/reset',
       (req) => {
         if (req.method !== 'POST') return { status: 405, body: '' };

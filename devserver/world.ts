@@ -59,6 +59,8 @@ export interface Account {
   unlimited: number[];
   chats: ChatRoom[];
   purchases: Set<string>;
+  /** The day ("yyyy-mm-dd") of the last login bonus. */
+  lastBonusDay: string;
 }
 
 export interface ChatMessageRecord {
@@ -115,6 +117,8 @@ export function ageOf(birthdate: string, today = new Date()): number {
   const n = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
   return Math.floor((n - (y * 10000 + m * 100 + d)) / 10000);
 }
+
+export const loginBonusGold = 10;
 
 export const diagnosisTypes = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
 
@@ -261,6 +265,7 @@ export class World {
       unlimited: [],
       chats: [],
       purchases: new Set(),
+      lastBonusDay: '',
     };
     this.seedChats(account);
     this.accounts.set(userId, account);
@@ -310,6 +315,19 @@ export class World {
         read: i > 0,
       });
     });
+  }
+
+  /** The bonus of the first sign-in of a day: free gold and its message; none later that day. */
+  takeLoginBonus(account: Account): { gold: number; message: string } | null {
+    const now = this.now();
+    const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    if (account.lastBonusDay === day) return null;
+    account.lastBonusDay = day;
+    account.freeGold += loginBonusGold;
+    return {
+      gold: loginBonusGold,
+      message: `ログインボーナス！||${loginBonusGold}ゴールドをプレゼントしました。`,
+    };
   }
 
   signIn(account: Account): string {

@@ -18,6 +18,7 @@ import { flushPendingNavigation, navigationRef } from '../ui/router/navigation';
 import { useDisplayFont } from '../ui/theme/displayFont';
 import { useAppTheme } from '../ui/theme/useAppTheme';
 import { LoadingOverlayHost } from '../ui/widgets/LoadingOverlay';
+import { SnackBarHost } from '../ui/widgets/SnackBar';
 
 export function App(props: AppRouterProps = {}) {
   const theme = useAppTheme();
@@ -33,18 +34,20 @@ export function App(props: AppRouterProps = {}) {
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>
         <L10nScope>
           <LoadingOverlayHost>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme.themeData.navigation}
-              documentTitle={{ enabled: false }}
-              onReady={() => {
-                observer.stateChanged(navigationRef.getRootState());
-                flushPendingNavigation();
-              }}
-              onStateChange={(state) => observer.stateChanged(state)}
-            >
-              <AppRouter {...props} />
-            </NavigationContainer>
+            <SnackBarHost>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme.themeData.navigation}
+                documentTitle={{ enabled: false }}
+                onReady={() => {
+                  observer.stateChanged(navigationRef.getRootState());
+                  flushPendingNavigation();
+                }}
+                onStateChange={(state) => observer.stateChanged(state)}
+              >
+                <AppRouter {...props} />
+              </NavigationContainer>
+            </SnackBarHost>
           </LoadingOverlayHost>
         </L10nScope>
       </SafeAreaProvider>

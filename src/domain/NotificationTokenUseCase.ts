@@ -12,11 +12,17 @@ export class NotificationTokenUseCase {
     readonly userRepository: UserRepository,
   ) {}
 
+  /** The returned function stops listening. */
   listen(
     onForeground: (info: NotificationInfo) => void,
     onTap: (info: NotificationInfo) => void,
-  ): void {
-    this.notificationManager.listen(onForeground, onTap);
+  ): () => void {
+    return this.notificationManager.listen(onForeground, onTap);
+  }
+
+  /** The message whose tap launched the app, or none. */
+  getLaunchNotification(): Promise<NotificationInfo | null> {
+    return this.notificationManager.getLaunchNotification();
   }
 
   async registerToken(): Promise<Result<boolean>> {

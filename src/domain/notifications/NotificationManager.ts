@@ -71,20 +71,25 @@ export class NotificationManager {
     return this.parseSafely(message);
   }
 
+  /** The returned function stops both subscriptions. */
   listen(
     onForeground: (info: NotificationInfo) => void,
     onTap: (info: NotificationInfo) => void,
-  ): void {
-    this.messaging.onMessage((message) => {
+  ): () => void {
+    const stopForeground = this.messaging.onMessage((message) => {
       logInfo(`【通知Manager】フォアグラウンド通知: ${textForm(messageMap(message))}`);
       const info = this.parseSafely(message);
       if (info) onForeground(info);
     });
-    this.messaging.onNotificationOpenedApp((message) => {
+    const stopOpened = this.messaging.onNotificationOpenedApp((message) => {
       logInfo(`【通知Manager】通知タップでアプリ復帰: ${textForm(messageMap(message))}`);
       const info = this.parseSafely(message);
       if (info) onTap(info);
     });
+    return () => {
+      stopForeground();
+      stopOpened();
+    };
   }
 
   /** Throws `NotificationFormatError` for a data value that is not a decimal integer. */

@@ -210,6 +210,11 @@ export function popUntil(predicate: (route: RouteInfo) => boolean): void {
   });
 }
 
+/** Pops every page above the first route of the stack (the main menu once signed in). */
+export function popToFirstRoute(): void {
+  popUntil(() => false);
+}
+
 /** The routes of the stack, bottom first. */
 export function stackRoutes(): RouteInfo[] {
   if (!navigationRef.isReady()) return [];
@@ -217,7 +222,14 @@ export function stackRoutes(): RouteInfo[] {
 }
 
 /** The navigation operations, as a screen or view model holds them. */
-export const router = Object.freeze({ push, pop, replaceAll, popAndPush, popUntil });
+export const router = Object.freeze({
+  push,
+  pop,
+  replaceAll,
+  popAndPush,
+  popUntil,
+  popToFirstRoute,
+});
 
 /** The router of the screen being built; one router serves the whole app. */
 export function useRouter(): typeof router {
