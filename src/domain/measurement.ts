@@ -7,6 +7,7 @@ export type Attribution = Pick<
   | 'getAttributionId'
   | 'setCustomerUserId'
   | 'logRegistration'
+  | 'logPurchase'
   | 'conversionData'
   | 'mediaSource'
   | 'campaign'

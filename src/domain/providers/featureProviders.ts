@@ -65,8 +65,10 @@ import { CityCheckUseCase } from '../place/CityCheckUseCase';
 import { CityListUseCase } from '../place/CityListUseCase';
 import { CurrentLocationUseCase } from '../place/CurrentLocationUseCase';
 import { PlacemarkUseCase } from '../place/PlacemarkUseCase';
+import { BuyProductUseCase } from '../purchase/BuyProductUseCase';
 import { GetProductsUseCase } from '../purchase/GetProductsUseCase';
 import { PurchaseManager } from '../purchase/PurchaseManager';
+import { PurchaseStatusUseCase } from '../purchase/PurchaseStatusUseCase';
 import { PurchaseUseCase } from '../purchase/PurchaseUseCase';
 import { SaveBoardSettingsUseCase } from '../SaveBoardSettingsUseCase';
 import { LoadSearchSettingsUseCase } from '../search/LoadSearchSettingsUseCase';
@@ -330,6 +332,16 @@ export const purchaseManagerProvider = provider(
       c.read(userManagerProvider),
       c.read(settlementRepositoryProvider),
     ),
+);
+
+export const buyProductUseCaseProvider = provider(
+  'buyProductUseCaseProvider',
+  (c) => new BuyProductUseCase(c.read(purchaseManagerProvider)),
+);
+
+export const purchaseStatusUseCaseProvider = provider(
+  'purchaseStatusUseCaseProvider',
+  (c) => new PurchaseStatusUseCase(c.read(purchaseManagerProvider)),
 );
 
 export const getProductsUseCaseProvider = provider(

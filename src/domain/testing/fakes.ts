@@ -256,6 +256,8 @@ export class FakeMeasurement implements Attribution {
   readonly customerUserIds: string[] = [];
   readonly crashUserIds: string[] = [];
   registrations = 0;
+  /** Each purchase event as [currency code, price text, product id]. */
+  readonly purchases: [string, string, string][] = [];
   private readonly saved = { ...measurement };
 
   constructor() {
@@ -276,6 +278,10 @@ export class FakeMeasurement implements Attribution {
 
   async logRegistration(): Promise<void> {
     this.registrations++;
+  }
+
+  async logPurchase(currencyCode: string, price: string, productId: string): Promise<void> {
+    this.purchases.push([currencyCode, price, productId]);
   }
 
   restore(): void {

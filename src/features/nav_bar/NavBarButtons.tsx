@@ -1,5 +1,5 @@
 // The app-bar buttons and the floating home button that the signed-in pages share.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,10 @@ import { images } from '@/ui/widgets/ImageAsset';
 import { OwnAvatar } from '@/ui/widgets/Photos';
 
 import type { NavHomeContext } from './NavHomeViewModel';
-import { navBarMyProfileViewModelProvider, navHomeViewModelProvider } from './navBarViewModelProviders';
+import {
+  navBarMyProfileViewModelProvider,
+  navHomeViewModelProvider,
+} from './navBarViewModelProviders';
 
 // The button pictures are drawn at twice their size on screen.
 const navIconSize = 44;
@@ -116,19 +119,25 @@ export function MyProfileNavButton() {
 export function NavHomeButton() {
   logInfo('【ナビホーム】ビルド');
   const [, vm] = useViewModel(navHomeViewModelProvider);
-  const [context] = useState<NavHomeContext & { mounted: boolean }>(() => ({
-    mounted: true,
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [context] = useState<NavHomeContext>(() => ({
+    get mounted() {
+      return mounted.current;
+    },
     popToFirstRoute,
   }));
-  useEffect(() => {
-    context.mounted = true;
-    return () => {
-      context.mounted = false;
-    };
-  }, [context]);
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={[styles.homePlace, { right: insets.right + 4, bottom: insets.bottom + 4 }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.homePlace, { right: insets.right + 4, bottom: insets.bottom + 4 }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="ホーム"

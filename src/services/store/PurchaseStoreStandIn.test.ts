@@ -56,4 +56,26 @@ describe('PurchaseStoreStandIn', () => {
     expect(await store.isAvailable()).toBe(false);
     await expect(store.buyConsumable(standInProducts[0])).rejects.toThrow();
   });
+
+  it('keeps what it holds over a restart, and its purchase ids go on counting', async () => {
+    let kept: { held: StorePurchase[]; count: number } | null = null;
+    const keeping = { load: () => kept, save: (state: typeof kept) => void (kept = state) };
+    const first = new PurchaseStoreStandIn(standInProducts, keeping);
+    first.outcomes.push('purchased', 'canceled');
+    await first.buyConsumable(standInProducts[0]);
+    await first.buyConsumable(standInProducts[1]);
+    const [held] = first.unfinished;
+
+    const restarted = new PurchaseStoreStandIn(standInProducts, keeping);
+    expect(restarted.unfinished).toEqual([held]);
+    await restarted.buyConsumable(standInProducts[0]);
+    expect(restarted.unfinished.map((p) => p.purchaseId)).toEqual([
+      held.purchaseId,
+      'GPA.0000-0000-0000-00003',
+    ]);
+    restarted.consumeFault = new Error('connection lost');
+    await expect(restarted.consume(held)).rejects.toThrow('connection lost');
+    await restarted.consume(held);
+    expect(new PurchaseStoreStandIn(standInProducts, keeping).unfinished).toHaveLength(1);
+  });
 });

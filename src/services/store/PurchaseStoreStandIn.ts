@@ -27,6 +27,12 @@ export const standInProducts: readonly StoreProduct[] = [
   currencyCode: 'JPY',
 }));
 
+/** Where the stand-in keeps what a store keeps over restarts: held purchases and its count. */
+export interface StandInKeeping {
+  load(): { held: StorePurchase[]; count: number } | null;
+  save(state: { held: StorePurchase[]; count: number }): void;
+}
+
 const asError = (e: StoreError | string): StoreError =>
   typeof e === 'string' ? { code: 'service-error', message: e } : e;
 
@@ -48,6 +54,9 @@ export class PurchaseStoreStandIn implements PurchaseStore {
   readonly completed: string[] = [];
   /** Set to make the next unfinished-purchase query fail. */
   unfinishedQueryError: StoreError | null = null;
+  /** Thrown by the next `consume` / `complete` when set (a store connection that broke). */
+  consumeFault: Error | null = null;
+  completeFault: Error | null = null;
 
   private readonly catalogue = new Map<string, StoreProduct>();
   private readonly queryFailures: (StoreError | null)[] = [];
@@ -55,8 +64,20 @@ export class PurchaseStoreStandIn implements PurchaseStore {
   private readonly listeners = new Set<PurchaseUpdateListener>();
   private purchaseCount = 0;
 
-  constructor(products: readonly StoreProduct[] = standInProducts) {
+  constructor(
+    products: readonly StoreProduct[] = standInProducts,
+    private readonly keeping: StandInKeeping | null = null,
+  ) {
     this.setProducts(products);
+    const kept = keeping?.load();
+    if (kept) {
+      for (const p of kept.held) this.held.set(p.purchaseId, p);
+      this.purchaseCount = kept.count;
+    }
+  }
+
+  private keep(): void {
+    this.keeping?.save({ held: this.unfinished, count: this.purchaseCount });
   }
 
   setProducts(products: readonly StoreProduct[]): void {
@@ -104,6 +125,7 @@ export class PurchaseStoreStandIn implements PurchaseStore {
     const purchase = this.newPurchase(product.id, outcome);
     if (outcome === 'purchased' || outcome === 'pending')
       this.held.set(purchase.purchaseId, purchase);
+    this.keep();
     this.deliver([purchase]);
     return true;
   }
@@ -114,6 +136,7 @@ export class PurchaseStoreStandIn implements PurchaseStore {
     if (!purchase || purchase.status !== 'pending') throw new Error(`no pending ${purchaseId}`);
     const done: StorePurchase = { ...purchase, status: 'purchased' };
     this.held.set(purchaseId, done);
+    this.keep();
     this.deliver([done]);
   }
 
@@ -123,15 +146,23 @@ export class PurchaseStoreStandIn implements PurchaseStore {
   }
 
   async consume(purchase: StorePurchase): Promise<void> {
+    const fault = this.consumeFault;
+    this.consumeFault = null;
+    if (fault) throw fault;
     this.consumed.push(purchase.purchaseId);
     this.held.delete(purchase.purchaseId);
+    this.keep();
   }
 
   async complete(purchase: StorePurchase): Promise<void> {
+    const fault = this.completeFault;
+    this.completeFault = null;
+    if (fault) throw fault;
     this.completed.push(purchase.purchaseId);
     const heldPurchase = this.held.get(purchase.purchaseId);
     if (heldPurchase) {
       this.held.set(purchase.purchaseId, { ...heldPurchase, pendingCompletePurchase: false });
+      this.keep();
     }
   }
 
