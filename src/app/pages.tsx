@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MainMenuPage } from '@/features/main_menu/MainMenuPage';
 import { StartupPage } from '@/features/startup/StartupPage';
 
 import type { PageArgs } from '../ui/router/pageArgs';
@@ -54,7 +55,7 @@ export const pages: PageTable = {
   FavoriteListRoute: placeholder('FavoriteListRoute'),
   HelpRoute: placeholder('HelpRoute'),
   InquiryRoute: placeholder('InquiryRoute'),
-  MainMenuRoute: placeholder('MainMenuRoute'),
+  MainMenuRoute: MainMenuPage,
   MapPickerRoute: placeholder('MapPickerRoute'),
   MapSlotRoute: placeholder('MapSlotRoute'),
   MyProfileRoute: placeholder('MyProfileRoute'),
