@@ -9,10 +9,12 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { useContainer } from '../ui/ContainerScope';
 import { installDevDialogHook } from '../ui/dialogs/devHooks';
 import { L10nScope } from '../ui/l10n/useL10n';
 import { AppRouteObserver } from '../ui/router/AppRouteObserver';
 import { AppRouter, type AppRouterProps } from './AppRouter';
+import { installDevAppHook } from './devAppHook';
 import { installDevNavigationHook } from '../ui/router/devNavigationHook';
 import { flushPendingNavigation, navigationRef } from '../ui/router/navigation';
 import { useDisplayFont } from '../ui/theme/displayFont';
@@ -28,6 +30,8 @@ export function App(props: AppRouterProps = {}) {
 
   useEffect(() => installDevNavigationHook(), []);
   useEffect(() => installDevDialogHook(), []);
+  const container = useContainer();
+  useEffect(() => installDevAppHook(container), [container]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -4,11 +4,19 @@ import { App } from '@/app/App';
 import { ContainerScope } from '@/ui/ContainerScope';
 import { placeholder } from '@/app/pages';
 
-/** The whole app over a blank start page, for dialogs that travel through the real stack. */
+/**
+ * The whole app over a blank start page, for dialogs that travel through the real stack. The
+ * start page and the main menu are blanks too: they would start talking to the server.
+ */
 export async function renderApp() {
   render(
     <ContainerScope overrides={[]}>
-      <App pages={{ StartupRoute: placeholder('StartupRoute') }} />
+      <App
+        pages={{
+          StartupRoute: placeholder('StartupRoute'),
+          MainMenuRoute: placeholder('MainMenuRoute'),
+        }}
+      />
     </ContainerScope>,
   );
   await screen.findByTestId('route.StartupRoute');

@@ -6,7 +6,6 @@ import { logInfo } from '@/core/logging/logger';
 import { FavoriteRank, PurchaseStatus } from '@/data/model';
 import { SettingsNavButton } from '@/features/nav_bar/NavBarButtons';
 import { openExternalLink } from '@/services/deeplinks/externalLink';
-import { createNotificationChannel } from '@/services/notifications/notificationChannel';
 import { showConfirmDialog, showMessageDialog, showNoticeDialog } from '@/ui/dialogs/showDialogs';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { launchPageRoute } from '@/ui/router/launchPage';
@@ -61,7 +60,13 @@ const pageServices: Omit<MainMenuContext, 'mounted'> = {
   showSnackBar,
   dismissLoading,
   openExternalLink: (link) => openExternalLink(link),
-  createNotificationChannel,
+  createNotificationChannel: () => {
+    // The notification module loads only once notifications are allowed.
+    type Channel = typeof import('@/services/notifications/notificationChannel');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const channel = require('@/services/notifications/notificationChannel') as Channel;
+    return channel.createNotificationChannel();
+  },
   launchPageRoute: () => launchPageRoute(),
 };
 

@@ -41,7 +41,12 @@ const transitions = () => lines.filter((l) => l.startsWith('【遷移】'));
 async function renderApp() {
   render(
     <ContainerScope overrides={[]}>
-      <App pages={{ StartupRoute: placeholder('StartupRoute') }} />
+      <App
+        pages={{
+          StartupRoute: placeholder('StartupRoute'),
+          MainMenuRoute: placeholder('MainMenuRoute'),
+        }}
+      />
     </ContainerScope>,
   );
   await screen.findByTestId('route.StartupRoute');
