@@ -102,3 +102,301 @@ test('a registered user lands on the main menu with the rank and the chat badge 
   ])
     expect(paths).toContain(path);
 });
+
+/** Hides and shows the page, as leaving the app and coming back does. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('the return to the foreground checks the news again, with no second login bonus', async ({
+  page,
+  request,
+}) => {
+  await signUp(page, request);
+  await page.reload();
+  await passFirstStartDialogs(page);
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
+  const before = (await serverPaths(request)).length;
+  await leaveAndReturn(page);
+  await expect(page.getByTestId('dialog.notice.frame')).toBeVisible();
+  await expect(page.getByTestId('dialog.message.message')).toHaveCount(0);
+  const asked = (await serverPaths(request)).slice(before);
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      '/messages/getSeparateUnreadCount',
+      '/boards/search',
+      '/articles/getInformations',
+    ]),
+  );
+  await page.getByTestId('dialog.notice.ok').click();
+  // The launch target is served once a run: the stack stays as it was.
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
+});
+
+const partnerPush = { data: { user_id: '10005', message: 'プロフィールを見てみよう' } };
+
+for (const [label, arrange, expected] of [
+  [
+    'the push that launched the app opens its partner',
+    async (page: Page) => {
+      await page.addInitScript((message) => {
+        (globalThis as unknown as Hooks).__tovaleLaunchNotification = message;
+      }, partnerPush);
+    },
+    ['MainMenuRoute', 'PartnerProfileRoute'],
+  ],
+  [
+    'the app link that launched the app keeps the main menu on top',
+    async (page: Page) => {
+      await page.addInitScript(() => {
+        (globalThis as unknown as Hooks).__tovaleLaunchLink = 'app://viewtype=0';
+      });
+    },
+    ['MainMenuRoute'],
+  ],
+  [
+    'with nothing else the launch page opens',
+    async () => undefined,
+    ['MainMenuRoute', 'ChatListRoute'],
+  ],
+] as const) {
+  test(`launch target: ${label}`, async ({ page, request }) => {
+    await signUp(page, request);
+    await arrange(page);
+    await page.reload();
+    await passFirstStartDialogs(page);
+    await expect.poll(() => stack(page)).toEqual(expected);
+    const top = expected[expected.length - 1];
+    if (top === 'PartnerProfileRoute')
+      await expect(page.getByTestId('route.PartnerProfileRoute')).toContainText('id: 10005');
+    await shot(page, `launch target ${top}`);
+  });
+}
+
+test('launch target: a map redirect left before a restart opens the map search at its place', async ({
+  page,
+  request,
+}) => {
+  await signUp(page, request);
+  // The launch push is there too, and the redirect still wins.
+  await page.addInitScript((message) => {
+    (globalThis as unknown as Hooks).__tovaleLaunchNotification = message;
+  }, partnerPush);
+  await page.reload();
+  await passFirstStartDialogs(page);
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'PartnerProfileRoute']);
+  // As the profile creation's slot does: a redirect, then the start-up over again.
+  await page.evaluate(() => {
+    const hooks = globalThis as unknown as Hooks & {
+      __tovale: { replaceAll(name: string): void };
+    };
+    hooks.__tovaleApp.queueMapRedirect(43.06417, 141.34694);
+    hooks.__tovale.replaceAll('StartupRoute');
+  });
+  // The run has granted push and given its login bonus: only the notices are shown again.
+  await expect(page.getByTestId('dialog.notice.frame')).toBeVisible();
+  await page.getByTestId('dialog.notice.ok').click();
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'SearchByMapRoute']);
+  await expect(page.getByTestId('route.SearchByMapRoute')).toContainText('43.06417');
+  await shot(page, 'launch target SearchByMapRoute');
+});
+
+test('a push in the foreground shows its snack bar, and 見る opens the chat through the chat list', async ({
+  page,
+  request,
+}) => {
+  await signUp(page, request);
+  await page.reload();
+  await passFirstStartDialogs(page);
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
+  await page.evaluate(() =>
+    (globalThis as unknown as Hooks).__tovaleMessaging.deliverForeground({
+      notification: { title: 'Tovale', body: 'ゆきさんからメッセージ' },
+      data: {
+        type: '2',
+        message_id: '9001',
+        user_id: '10002',
+        message: 'ゆきさんからメッセージが届きました',
+      },
+    }),
+  );
+  const bar = page.getByTestId('snackBar.notification');
+  await expect(bar.getByTestId('snackBar.notification.message')).toHaveText(
+    '新着：ゆきさんからメッセージが届きました',
+  );
+  await shot(page, 'foreground push');
+  await page.getByTestId('snackBar.notification.action').click();
+  await expect(bar).toHaveCount(0);
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
+  const redirects = await page.evaluate(() =>
+    (globalThis as unknown as Hooks).__tovaleApp.pendingRedirects(),
+  );
+  expect(redirects).toEqual([
+    expect.stringMatching(
+      /^Redirect\(type: RedirectType\.chat, chat: Chat\(id: 9001, .*partner: Partner\(id: 10002, /,
+    ),
+  ]);
+
+  // A notice tapped in the notification tray while the app runs opens the chat list too.
+  await page.evaluate(() =>
+    (globalThis as unknown as Hooks).__tovaleMessaging.deliverOpened({
+      data: { type: '3', message_id: '9007', message: 'メンテナンスのお知らせ' },
+    }),
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as unknown as Hooks).__tovaleApp.pendingRedirects()),
+    )
+    .toHaveLength(2);
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
+
+  // Snack bars disappear by themselves after 5 s.
+  await page.evaluate(() =>
+    (globalThis as unknown as Hooks).__tovaleMessaging.deliverForeground({
+      data: { type: '2', message_id: '9002', user_id: '10005', message: 'こんにちは' },
+    }),
+  );
+  await expect(bar).toBeVisible();
+  await expect(bar).toHaveCount(0, { timeout: 8_000 });
+});
+
+/** Signs up and passes the first start; the shop is not built yet, so purchases start from the hook. */
+async function onMainMenu(page: Page, request: APIRequestContext): Promise<void> {
+  await signUp(page, request);
+  await page.reload();
+  await passFirstStartDialogs(page);
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
+  await page.evaluate(() => (globalThis as unknown as Hooks).__tovale.pop());
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute']);
+}
+
+const buy = (page: Page, outcome?: string) =>
+  page.evaluate((o) => {
+    const hooks = globalThis as unknown as Hooks;
+    if (o) hooks.__tovaleStore.outcomes.push(o);
+    return hooks.__tovaleApp.buy('jp.tovale.gold.300');
+  }, outcome);
+
+const verified = async (request: APIRequestContext) =>
+  (await serverPaths(request)).filter((p) => p === '/settlements/androidConsumable').length;
+
+test('a store purchase is credited once and announced once', async ({ page, request }) => {
+  await onMainMenu(page, request);
+  await buy(page);
+  await expect(page.getByTestId('dialog.message.message')).toHaveText('ゴールドが追加されました');
+  await shot(page, 'purchase completed');
+  await page.getByTestId('dialog.message.ok').click();
+  await expect(page.getByTestId('dialog.message.message')).toHaveCount(0);
+  // A first purchase counts double at the stand-in: 300 bought, 600 credited.
+  expect((await accounts(request))[0]).toMatchObject({ paidGold: 600, purchases: 1 });
+  expect(await verified(request)).toBe(1);
+
+  // The next start finds nothing left with the store: nothing is verified or announced again.
+  await page.reload();
+  await expect(page.getByTestId('dialog.notice.frame')).toBeVisible();
+  await page.getByTestId('dialog.notice.ok').click();
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
+  expect(await verified(request)).toBe(1);
+  await expect(page.getByTestId('dialog.message.message')).toHaveCount(0);
+  expect((await accounts(request))[0]).toMatchObject({ paidGold: 600, purchases: 1 });
+});
+
+test('a purchase the server could not verify fails now and is credited at the next start', async ({
+  page,
+  request,
+}) => {
+  await onMainMenu(page, request);
+  await request.post('/__control/script', {
+    data: {
+      path: '/settlements/androidConsumable',
+      body: 'FAILED\t決済を確認できませんでした\tE500',
+    },
+  });
+  await buy(page);
+  await expect(page.getByTestId('dialog.error.message')).toHaveText('購入に失敗しました');
+  await shot(page, 'purchase failed');
+  await page.getByTestId('dialog.error.ok').click();
+  expect((await accounts(request))[0]).toMatchObject({ paidGold: 0, purchases: 0 });
+
+  // The held purchase is verified at the set-up, while the news check runs: the notices wait
+  // here until the purchase is announced, so that the two dialogs come in a known order.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/articles/getInformations*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('dialog.message.message')).toHaveText('ゴールドが追加されました');
+  await shot(page, 'purchase credited at the next start');
+  await page.getByTestId('dialog.message.ok').click();
+  release();
+  await page.getByTestId('dialog.notice.ok').click();
+  expect((await accounts(request))[0]).toMatchObject({ paidGold: 600, purchases: 1 });
+  expect(await verified(request)).toBe(2);
+});
+
+test('a pending purchase shows its 10 s snack bar and a cancelled one its message', async ({
+  page,
+  request,
+}) => {
+  await onMainMenu(page, request);
+  await buy(page, 'pending');
+  const pending = page.getByTestId('snackBar.purchasePending');
+  await expect(pending.getByTestId('snackBar.purchasePending.message')).toHaveText(
+    '購入が保留になっています',
+  );
+  await shot(page, 'purchase pending');
+  await page.getByTestId('snackBar.purchasePending.close').click();
+  await expect(pending).toHaveCount(0);
+
+  await buy(page, 'canceled');
+  await expect(page.getByTestId('dialog.message.message')).toHaveText('購入をキャンセルしました');
+  await shot(page, 'purchase cancelled');
+  await page.getByTestId('dialog.message.ok').click();
+  expect(await verified(request)).toBe(0);
+});
+
+test('a temporarily registered user is asked for a profile before the profile-only entries', async ({
+  page,
+  request,
+}) => {
+  await signUp(page, request);
+  await page.evaluate(
+    (entry) => localStorage.setItem('prod.registrationType', entry),
+    storedEntry('2'),
+  );
+  await page.reload();
+  await passFirstStartDialogs(page);
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
+  await page.evaluate(() => (globalThis as unknown as Hooks).__tovale.pop());
+
+  for (const entry of ['searchByMap', 'mapSlot', 'myProfile', 'searchByDiagnosis']) {
+    await page.getByTestId(`mainMenu.${entry}`).click();
+    await expect(page.getByTestId('dialog.confirm.message')).toHaveText(
+      'この機能を使うには\nプロフィールを\n作成してください。',
+    );
+    if (entry === 'searchByMap') await shot(page, 'profile required');
+    await page.getByTestId('dialog.confirm.no').click();
+    await expect.poll(() => stack(page)).toEqual(['MainMenuRoute']);
+  }
+  for (const [entry, route] of [
+    ['favoriteList', 'FavoriteListRoute'],
+    ['purchase', 'PurchaseRoute'],
+    ['chatList', 'ChatListRoute'],
+    ['diagnosis', 'DiagnosisResultRoute'],
+    ['rank', 'FavoriteListRoute'],
+  ]) {
+    await page.getByTestId(`mainMenu.${entry}`).click();
+    await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', route]);
+    await page.evaluate(() => (globalThis as unknown as Hooks).__tovale.pop());
+  }
+  await page.getByTestId('mainMenu.searchByMap').click();
+  await page.getByTestId('dialog.confirm.yes').click();
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ProfileEditRoute']);
+});

@@ -90,7 +90,7 @@ function SnackBarView({ shown }: { shown: Shown }) {
         accessibilityRole="alert"
         testID={testID}
       >
-        <Text style={[styles.message, style.contentStyle]} testID={`${testID}.message`}>
+        <Text style={[style.contentStyle, styles.message]} testID={`${testID}.message`}>
           {request.message}
         </Text>
         {request.actionLabel ? (
