@@ -105,6 +105,31 @@ describe('stand-in server', () => {
     });
   });
 
+  it('gives the login bonus once a day when it is switched on, and sums the accounts up', async () => {
+    const user = new UserRepository(preferences, device, api, secureRandom);
+    const { userId } = await data(user.activate('', '', ''));
+    const signInOnce = () => data(user.init(userId, '', '', '', 35.6895, 139.6917));
+    expect((await signInOnce()).loginBonusMessage).toBe('');
+    await fetch(`${base}/__control/loginBonus`, { method: 'POST' });
+    const first = await signInOnce();
+    expect([first.loginBonus, first.loginBonusMessage]).toEqual([
+      '10',
+      'ログインボーナス！\n10ゴールドをプレゼントしました。',
+    ]);
+    expect((await signInOnce()).loginBonusMessage).toBe('');
+    const accounts = await (await fetch(`${base}/__control/accounts`)).json();
+    expect(accounts).toEqual([
+      {
+        userId,
+        registered: false,
+        freeGold: 310,
+        paidGold: 0,
+        purchases: 0,
+        notificationToken: '',
+      },
+    ]);
+  });
+
   it('refuses a malformed one-time password and an unknown key, and knows no missing account', async () => {
     const form = (password: string) =>
       fetch(`${base}/users/init`, {

@@ -64,6 +64,14 @@ export function createStandInServer(options: StandInOptions = {}) {
     ],
     ['/__control/log', () => json(server.log)],
     [
+      '/__control/loginBonus',
+      (req) => {
+        if (req.method !== 'POST') return { status: 405, body: '' };
+        world.loginBonusOn = true;
+        return json({ ok: true });
+      },
+    ],
+    [
       '/__control/accounts',
       () =>
         json(

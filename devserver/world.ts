@@ -129,6 +129,8 @@ export class World {
   readonly sessions = new Map<string, string>();
   readonly boards: BoardPostRecord[] = [];
   readonly uploads = new Map<string, { type: string; data: Buffer }>();
+  /** Off unless a test switches it on, so that the gold of a sign-in stays as seeded. */
+  loginBonusOn = false;
   private nextUserId = 200001;
   private nextChatId = 9001;
   private nextMessageId = 50001;
@@ -319,6 +321,7 @@ export class World {
 
   /** The bonus of the first sign-in of a day: free gold and its message; none later that day. */
   takeLoginBonus(account: Account): { gold: number; message: string } | null {
+    if (!this.loginBonusOn) return null;
     const now = this.now();
     const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
     if (account.lastBonusDay === day) return null;

@@ -47,6 +47,7 @@ async function signUp(page: Page, request: APIRequestContext): Promise<void> {
   await resetServer(request, [
     { path: '/users/getLoginUserData', body: loginUserFields.join('\t'), times: -1 },
   ]);
+  await request.post('/__control/loginBonus');
   await page.goto('/');
   await expect(page.getByTestId('route.UserRegistrationRoute')).toBeVisible();
   await page.evaluate(

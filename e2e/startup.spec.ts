@@ -116,7 +116,9 @@ for (const [label, profilePending, route] of [
     });
     const before = (await requestLog(request)).length;
     await firstPage(page, route, label, () => page.reload());
-    expect(await requestLog(request, before)).toEqual([...serviceChecks, ...signIn]);
+    // The start-up's own requests; the first page may go on asking for its own.
+    const startup = [...serviceChecks, ...signIn];
+    expect((await requestLog(request, before)).slice(0, startup.length)).toEqual(startup);
   });
 }
 
