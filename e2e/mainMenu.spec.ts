@@ -401,3 +401,34 @@ test('a temporarily registered user is asked for a profile before the profile-on
   await page.getByTestId('dialog.confirm.yes').click();
   await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ProfileEditRoute']);
 });
+
+test('a link tapped in the first notice window opens outside, and the launch page still follows', async ({
+  page,
+  request,
+}) => {
+  await signUp(page, request);
+  await request.post('/__control/script', {
+    data: {
+      path: '/articles/getInformations',
+      body: 'OK\t<h3>キャンペーンのお知らせ</h3><p><a href="https://tovale.example/campaign">詳しくはこちら</a></p>',
+    },
+  });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await page.reload();
+  await page.getByTestId('dialog.confirm.yes').click();
+  await page.getByTestId('dialog.message.ok').click();
+  const notice = page.frameLocator('[data-testid="webContent.frame"]');
+  await notice.getByText('詳しくはこちら').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['https://tovale.example/campaign']);
+  await expect(page.getByTestId('dialog.notice.frame')).toHaveCount(0);
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
+});
