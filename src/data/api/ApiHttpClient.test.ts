@@ -131,6 +131,20 @@ describe('requests', () => {
 });
 
 describe('log lines', () => {
+  it('masks the purchase record of a verification, which carries the purchase token', async () => {
+    server.answer('OK');
+    await client().send({
+      method: 'POST',
+      path: '/settlements/androidConsumable',
+      form: [
+        ['id', 'KEY'],
+        ['original_json', '{"purchaseToken":"TOKEN"}'],
+        ['signature', 'SIG'],
+      ],
+    });
+    expect(info()[1]).toBe('【POST】{id: ****, original_json: ****, signature: SIG}');
+  });
+
   it('masks credentials in the URI, the form, multipart fields and key-carrying answers, and nothing else', async () => {
     const http = client();
     server.answer('', 'SESSIONKEY\t1\tボーナス', '', 'OK\tさくら\t1\tb@example.jp\tsecretpw');

@@ -61,6 +61,8 @@ const maskedKeys = new Set([
   'onetime_password',
   'onetimePassword',
   'id',
+  // The store's purchase record carries the purchase token, which redeems the purchase.
+  'original_json',
 ]);
 export const logMask = '****';
 
