@@ -2,7 +2,12 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FavoriteListPage } from '@/features/favorite_list/FavoriteListPage';
 import { MainMenuPage } from '@/features/main_menu/MainMenuPage';
+import { MyProfilePage } from '@/features/my_profile/MyProfilePage';
+import { PartnerProfilePage } from '@/features/partner_profile/PartnerProfilePage';
+import { SearchByDiagnosisTypeSelectionPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeSelectionPage';
+import { SearchByDiagnosisTypeTabPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeTabPage';
 import { StartupPage } from '@/features/startup/StartupPage';
 
 import type { PageArgs } from '../ui/router/pageArgs';
@@ -52,14 +57,14 @@ export const pages: PageTable = {
   DiagnosisRoute: placeholder('DiagnosisRoute'),
   DiagnosisResultRoute: placeholder('DiagnosisResultRoute'),
   EmailRegistrationRoute: placeholder('EmailRegistrationRoute'),
-  FavoriteListRoute: placeholder('FavoriteListRoute'),
+  FavoriteListRoute: FavoriteListPage,
   HelpRoute: placeholder('HelpRoute'),
   InquiryRoute: placeholder('InquiryRoute'),
   MainMenuRoute: MainMenuPage,
   MapPickerRoute: placeholder('MapPickerRoute'),
   MapSlotRoute: placeholder('MapSlotRoute'),
-  MyProfileRoute: placeholder('MyProfileRoute'),
-  PartnerProfileRoute: placeholder('PartnerProfileRoute'),
+  MyProfileRoute: MyProfilePage,
+  PartnerProfileRoute: PartnerProfilePage,
   PreArticleRoute: placeholder('PreArticleRoute'),
   PreDataTransferRoute: placeholder('PreDataTransferRoute'),
   ProfileCreationRoute: placeholder('ProfileCreationRoute'),
@@ -67,8 +72,8 @@ export const pages: PageTable = {
   PurchaseRoute: placeholder('PurchaseRoute'),
   RegistrationDeniedRoute: placeholder('RegistrationDeniedRoute'),
   SearchByDiagnosisTypeRoute: placeholder('SearchByDiagnosisTypeRoute'),
-  SearchByDiagnosisTypeSelectionRoute: placeholder('SearchByDiagnosisTypeSelectionRoute'),
-  SearchByDiagnosisTypeTabRoute: placeholder('SearchByDiagnosisTypeTabRoute'),
+  SearchByDiagnosisTypeSelectionRoute: SearchByDiagnosisTypeSelectionPage,
+  SearchByDiagnosisTypeTabRoute: SearchByDiagnosisTypeTabPage,
   SearchByMapRoute: placeholder('SearchByMapRoute'),
   SearchSettingsRoute: placeholder('SearchSettingsRoute'),
   SettingsMenuRoute: placeholder('SettingsMenuRoute'),

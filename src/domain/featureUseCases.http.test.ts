@@ -110,18 +110,26 @@ describe('gold priced first', () => {
     account().paidGold = 0;
     const soulmate = s.read(features.soulmateUseCaseProvider);
     const [heard] = twoListeners(soulmate.unlimitedPartners);
-    expect(failure(await soulmate.execute(partnerId))[0]).toBe(AppErrorType.apiGoldShortage.name);
+    expect(failure(await soulmate.execute(partnerId, 50))[0]).toBe(
+      AppErrorType.apiGoldShortage.name,
+    );
     await settle();
     expect(heard).toHaveLength(0);
   });
 
-  it('removes the limit with the partner for its price; messages to that partner then cost 0', async () => {
+  it('removes the limit with the partner for the price asked with it; messages to that partner then cost 0', async () => {
     const soulmate = s.read(features.soulmateUseCaseProvider);
+    const points = s.read(features.actionPointUseCaseProvider);
     const [heard] = twoListeners(soulmate.unlimitedPartners);
     const before = gold();
-    expect(data(await s.read(features.actionPointUseCaseProvider).getLimitRemovalPoint())).toBe(50);
+    expect(data(await points.getLimitRemovalPoint())).toBe(50);
     expect(s.keysOf('/points/getActionPoint')).toEqual(['id', 'type']);
-    expect(data(await soulmate.execute(partnerId))).toBe(true);
+    expect(data(await points.getLimitRemovalPoint(partnerId))).toBe(50);
+    expect(s.keysOf('/points/getActionPoint')).toEqual(['id', 'type', 'target_user_id']);
+    const asked = s.paths().length;
+    expect(data(await soulmate.execute(partnerId, 50))).toBe(true);
+    // The price shown is the price paid: no second price request.
+    expect(s.paths().slice(asked)).toEqual(['/users/sendFreeUser']);
     expect(gold()).toBe(before - 50);
     await settle();
     expect(heard.map(flags)).toEqual([`${partnerId} false false true`]);

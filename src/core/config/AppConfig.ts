@@ -64,6 +64,17 @@ export const customProfile1Answers = [
   '挨拶ができる',
   '子供を大切にできる',
 ];
+
+/**
+ * The answer texts of the custom-profile questions, by question key, then answer number. Only
+ * the first question has texts; the others keep their numbers with empty texts.
+ */
+export const customProfileOptions: readonly LabelMap[] = Object.freeze([
+  indexed(customProfile1Answers),
+  indexed(Array<string>(16).fill('')),
+  indexed(Array<string>(5).fill('')),
+  indexed(Array<string>(11).fill('')),
+]);
 export const tagChoices = [
   '自然',
   '気候',

@@ -10,11 +10,15 @@ export class ActionPointUseCase {
     readonly pointRepository: PointRepository,
   ) {}
 
-  /** The gold a limit removal costs; nothing is paid. */
-  getLimitRemovalPoint(): Promise<Result<number>> {
+  /**
+   * The gold a limit removal costs; nothing is paid. Asked with the partner, it is the price
+   * the removal with that partner will be charged.
+   */
+  getLimitRemovalPoint(targetUserId?: number | null): Promise<Result<number>> {
     return this.pointRepository.getActionPoint(
       this.userManager.onetimeKey,
       ActionType.limitRemoval,
+      targetUserId,
     );
   }
 }

@@ -1,10 +1,9 @@
 import type { Result } from '@/data/api/Result';
-import { ActionType, Partner } from '@/data/model';
+import { Partner } from '@/data/model';
 import type { FreeUserRepository } from '@/data/repository/FreeUserRepository';
 import type { PointRepository } from '@/data/repository/PointRepository';
 import { BroadcastStream } from '@/lib/BroadcastStream';
 
-import { payActionPrice } from '../gold';
 import type { UserManager } from '../UserManager';
 
 export class SoulmateUseCase {
@@ -17,16 +16,15 @@ export class SoulmateUseCase {
     readonly pointRepository: PointRepository,
   ) {}
 
-  /** Removes the message limit with the partner, paying its price. */
-  async execute(targetUserId: number): Promise<Result<boolean>> {
-    const key = this.userManager.onetimeKey;
-    const sent = await payActionPrice(
-      this.pointRepository,
-      key,
-      ActionType.limitRemoval,
+  /**
+   * Removes the message limit with the partner for `gold`, the price the user was shown
+   * (`ActionPointUseCase.getLimitRemovalPoint` with that partner); the server refuses any other.
+   */
+  async execute(targetUserId: number, gold: number): Promise<Result<boolean>> {
+    const sent = await this.freeUserRepository.sendFreeUser(
+      this.userManager.onetimeKey,
+      gold,
       targetUserId,
-      'bool',
-      (gold) => this.freeUserRepository.sendFreeUser(key, gold, targetUserId),
     );
     if (sent.isSuccess) {
       this.unlimitedPartners.emit(new Partner({ id: targetUserId, isUnlimited: true }));

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '@/ui/router/navigation';
 
@@ -42,7 +42,28 @@ export function NavBarBackButton({
   );
 }
 
+/** "nav_back" over the page at the bottom left of the safe area; a tap closes the route. */
+export function FloatingBackButton({ testID = 'floatingBack' }: { testID?: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.floating, { left: insets.left + 4, bottom: insets.bottom + 4 }]}
+    >
+      <Pressable
+        onPress={() => pop()}
+        accessibilityRole="button"
+        accessibilityLabel="戻る"
+        testID={testID}
+      >
+        {images.navBack.image({ width: 44, height: 44 })}
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  floating: { position: 'absolute', zIndex: 10 },
   backNav: {
     flex: 1,
     justifyContent: 'flex-end',
