@@ -19,6 +19,8 @@ module.exports = {
         '<rootDir>/devserver/**/*.test.ts',
         // Builds the web app twice: slow, but it is the bundler's own cache under test.
         '<rootDir>/scripts/**/*.test.ts',
+        // Page view models against the stand-in server: plain Node, real HTTP.
+        '<rootDir>/src/features/**/*.http.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // Babel turns EXPO_PUBLIC_* reads into an import of this ES module; compile it too.
@@ -34,6 +36,7 @@ module.exports = {
         '<rootDir>/src/features/**/*.test.ts?(x)',
         '<rootDir>/src/services/**/*.test.ts?(x)',
       ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest.setup.app.js'],
     },

@@ -84,6 +84,8 @@ const distanceKm = (aLat: number, aLon: number, bLat: number, bLon: number) => {
   return Math.sqrt(x * x + y * y) * 6371;
 };
 const distanceText = (km: number) => (km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`);
+/** A profile's distance: kilometres as a plain number, metres kept below one kilometre. */
+const kilometres = (km: number) => String(Number(km.toFixed(km < 1 ? 3 : 1)));
 const rangeKm = [5, 10, 30, 50, 100, 1000, 2000];
 
 /** The filters both searches share; an absent key does not filter. */
@@ -120,7 +122,8 @@ export function createApi(world: World): Map<string, Handler> {
   const video = (c: Context, m: Member) => (m.hasVideo ? abs(c, '/media/sample.mp4') : '');
   const videoThumb = (c: Context, m: Member) =>
     m.hasVideo ? abs(c, `/media/video_thumb/${m.id}.png`) : '';
-  const address = (m: Member) => `${prefectures[m.prefecture - 1].name} ${m.city}`;
+  // As the app registers places: country, prefecture and city separated by blanks.
+  const address = (m: Member) => `日本 ${prefectures[m.prefecture - 1].name} ${m.city}`;
 
   /** The account of the one-time key; any other key is refused. */
   const signedIn = (c: Context): Account => {
@@ -630,7 +633,7 @@ export function createApi(world: World): Map<string, Handler> {
         a.favorites.includes(m.id),
         a.unlimited.includes(m.id),
         a.reports.includes(m.id),
-        distanceText(km),
+        kilometres(km),
         board?.title ?? '',
         board?.content ?? '',
         abs(c, board?.imageUrl ?? ''),
@@ -760,7 +763,7 @@ export function createApi(world: World): Map<string, Handler> {
     },
     '/campaigns/getCampaignBanner': (c) => {
       signedIn(c);
-      return row(OK, abs(c, '/media/campaign.png'));
+      return row(OK, abs(c, '/media/campaign_banner.html'));
     },
     '/articles/unAuthGetArticle': (c) => {
       const article = articles[c.keys.int('type')];

@@ -32,6 +32,15 @@ function scene(seed: number, width: number, height: number, label = ''): string 
 </svg>`;
 }
 
+function banner(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="100" viewBox="0 0 640 100">
+  <defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#F16590"/><stop offset="1" stop-color="#EF903D"/></linearGradient></defs>
+  <rect width="640" height="100" fill="url(#g)"/>
+  <circle cx="70" cy="50" r="30" fill="hsl(45,95%,65%)"/>
+  <text x="360" y="64" font-size="40" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">CAMPAIGN 2X GOLD</text>
+</svg>`;
+}
+
 /** The SVG of a sample picture path, or null when the path names none. */
 function drawing(path: string): string | null {
   let m = /^\/media\/partner\/(\d+)(_thumb)?\.png$/.exec(path);
@@ -40,10 +49,16 @@ function drawing(path: string): string | null {
   if (m) return scene(Number(m[2]), 640, 400);
   m = /^\/media\/product\/(\d+)\.png$/.exec(path);
   if (m) return scene(Number(m[1]), 640, 200, `${m[1]} GOLD`);
-  if (path === '/media/campaign.png') return scene(7, 640, 200, 'CAMPAIGN');
+  if (path === '/media/campaign.png') return banner();
   if (path === '/media/default_avatar.png') return person(0, 160);
   return null;
 }
+
+const campaignBanner = `<!doctype html>
+<html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=320">
+<style>html,body{margin:0;height:100%;overflow:hidden}a{display:block;height:100%}
+img{width:100%;height:100%;object-fit:cover;display:block}</style></head>
+<body><a href="/media/campaign.png"><img src="/media/campaign.png" alt="キャンペーン開催中"></a></body></html>`;
 
 export async function serveMedia(
   world: World,
@@ -58,6 +73,15 @@ export async function serveMedia(
       'Access-Control-Allow-Origin': '*',
     });
     res.end(video);
+    return true;
+  }
+  if (path === '/media/campaign_banner.html') {
+    // The banner is a small web page laid out 320 × 50; its link opens the campaign page.
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Access-Control-Allow-Origin': '*',
+    });
+    res.end(campaignBanner);
     return true;
   }
   const upload = /^\/uploads\/([\w.]+)$/.exec(path);

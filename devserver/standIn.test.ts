@@ -248,7 +248,7 @@ describe('stand-in server', () => {
       }),
     );
     expect(partners.length).toBeGreaterThanOrEqual(60);
-    expect(new Set(partners.map((p) => p.address.split(' ')[0])).size).toBe(47);
+    expect(new Set(partners.map((p) => p.address.split(' ')[1])).size).toBe(47);
     const boards = await data(
       new BoardRepository(api).searchBoards(key, {
         minAge: -1,

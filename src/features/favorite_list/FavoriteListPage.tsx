@@ -34,8 +34,7 @@ function createContext(): FavoriteListContext & { mounted: boolean } {
       let yes = false;
       return showConfirmDialog(message, { onYes: () => (yes = true) }).then(() => yes);
     },
-    openProfile: (partner) =>
-      push('PartnerProfileRoute', new PartnerProfileRouteArgs({ partner })),
+    openProfile: (partner) => push('PartnerProfileRoute', new PartnerProfileRouteArgs({ partner })),
   };
 }
 

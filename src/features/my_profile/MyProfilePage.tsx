@@ -131,7 +131,11 @@ export function MyProfilePage() {
                 onPress={() => vm.onImageTap(context)}
                 testID="myProfile.media.photo"
               >
-                <OwnAvatar user={state.user} cached={false} testID="myProfile.media.photo.picture" />
+                <OwnAvatar
+                  user={state.user}
+                  cached={false}
+                  testID="myProfile.media.photo.picture"
+                />
               </MediaBox>
               <View style={styles.mediaGap} />
               <MediaBox

@@ -13,7 +13,11 @@ import {
 } from '@/ui/dialogs/showDialogs';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { popUntil, push } from '@/ui/router/navigation';
-import { ChatRouteArgs, VideoPlayerRouteArgs, type PartnerProfileRouteArgs } from '@/ui/router/routes';
+import {
+  ChatRouteArgs,
+  VideoPlayerRouteArgs,
+  type PartnerProfileRouteArgs,
+} from '@/ui/router/routes';
 import { useFamilyViewModel } from '@/ui/useFamilyViewModel';
 import { AppButton, AppButtonType } from '@/ui/widgets/AppButton';
 import { FloatingBackButton } from '@/ui/widgets/BackButtons';
@@ -33,7 +37,11 @@ const TAG = '【相手のプロフィール画面】';
 const EVENT_TAG = '【相手プロフィール画面】';
 
 /** Pages that belong to a partner: a block leaves them all. */
-const partnerPages: readonly (string | null)[] = ['PartnerProfileRoute', 'ChatRoute', 'BoardDetailRoute'];
+const partnerPages: readonly (string | null)[] = [
+  'PartnerProfileRoute',
+  'ChatRoute',
+  'BoardDetailRoute',
+];
 
 export function popToFirstNonPartnerPage(): void {
   popUntil((route) => !partnerPages.includes(route.name));
@@ -148,7 +156,10 @@ export function PartnerProfilePage({ args }: { args: PartnerProfileRouteArgs }) 
     void push(
       'ChatRoute',
       new ChatRouteArgs({
-        chat: new Chat({ type: ChatType.individual, partner: new Partner({ id: state.partner.id }) }),
+        chat: new Chat({
+          type: ChatType.individual,
+          partner: new Partner({ id: state.partner.id }),
+        }),
       }),
     );
 
@@ -225,7 +236,9 @@ export function PartnerProfilePage({ args }: { args: PartnerProfileRouteArgs }) 
               <Row label="名前" value={state.nickname} isMale={isMale} />
             ) : null}
             <Row label="タイプ" value={diagnosisGemName(state.diagnosisType)} isMale={isMale} />
-            {state.age !== '' ? <Row label="年齢" value={`${state.age}歳`} isMale={isMale} /> : null}
+            {state.age !== '' ? (
+              <Row label="年齢" value={`${state.age}歳`} isMale={isMale} />
+            ) : null}
             {state.address !== '' ? (
               <Row label="お気に入りの場所" value={state.address} isMale={isMale} />
             ) : null}
@@ -240,9 +253,7 @@ export function PartnerProfilePage({ args }: { args: PartnerProfileRouteArgs }) 
               />
             </View>
             <Row label="性別" value={state.isMale ? '男性' : '女性'} isMale={isMale} />
-            {state.height !== '' ? (
-              <Row label="身長" value={state.height} isMale={isMale} />
-            ) : null}
+            {state.height !== '' ? <Row label="身長" value={state.height} isMale={isMale} /> : null}
           </View>
           <View style={styles.custom}>
             {[...state.customProfileList].map(([title, answer]) =>

@@ -21,7 +21,6 @@ import { askReportOrBlock, type ReportOrBlockContext } from './reportOrBlock';
 
 const TAG = '【相手のプロフィールVM】';
 
-
 /** What the actions need of the page: its dialogs and routes, and whether it is still shown. */
 export interface PartnerProfileContext extends ReportOrBlockContext {
   /** The friend-registration explanation; true for its register button. */

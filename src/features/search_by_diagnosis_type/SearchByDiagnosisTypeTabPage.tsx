@@ -23,7 +23,11 @@ const tabWidth = 186;
 const tabBarHeight = 65;
 
 /** The eight type lists under a row of tab images, opened on the route's type. */
-export function SearchByDiagnosisTypeTabPage({ args }: { args: SearchByDiagnosisTypeTabRouteArgs }) {
+export function SearchByDiagnosisTypeTabPage({
+  args,
+}: {
+  args: SearchByDiagnosisTypeTabRouteArgs;
+}) {
   logInfo(`${TAG}ビルド`);
   const [state] = useViewModel(searchByDiagnosisTypeTabViewModelProvider);
   const [index, setIndex] = useState(args.defaultDiagnosisType.index);
@@ -82,7 +86,9 @@ export function SearchByDiagnosisTypeTabPage({ args }: { args: SearchByDiagnosis
             page={index}
             onPageSelected={select}
             pages={types.map((type, i) =>
-              shown.has(i) ? <SearchByDiagnosisTypePage key={type.name} diagnosisType={type} /> : null,
+              shown.has(i) ? (
+                <SearchByDiagnosisTypePage key={type.name} diagnosisType={type} />
+              ) : null,
             )}
             testID="searchByTypeTab.pager"
           />

@@ -11,7 +11,6 @@ import { SearchByDiagnosisTypeState } from './SearchByDiagnosisTypeState';
 
 const TAG = '【診断タイプ検索VM】';
 
-
 /** The place a list shows: of "日本 大阪府 大阪市" the prefecture without 都, 府 or 県. */
 export function shortPrefecture(address: string): string {
   const parts = address.split(' ');
@@ -46,9 +45,7 @@ export class SearchByDiagnosisTypeViewModel extends ViewModel<SearchByDiagnosisT
       return;
     }
     logInfo(() => `${TAG}検索成功: ${result.data}`);
-    const partnerList = result.data.map((p) =>
-      p.copyWith({ address: shortPrefecture(p.address) }),
-    );
+    const partnerList = result.data.map((p) => p.copyWith({ address: shortPrefecture(p.address) }));
     this.setState((s) => s.copyWith({ partnerList, didLoad: true }));
   }
 

@@ -28,7 +28,9 @@ export function diagnosisTypeLabelImage(type: DiagnosisType, options: ImageOptio
 
 /** Shown 186 wide. */
 export function diagnosisTypeTabImage(type: DiagnosisType, options: ImageOptions = {}) {
-  return asset(diagnosisTypeTabImagePath(type)).image(fitted('contain', { width: 186, ...options }));
+  return asset(diagnosisTypeTabImagePath(type)).image(
+    fitted('contain', { width: 186, ...options }),
+  );
 }
 
 export function diagnosisTypeResultImage(type: DiagnosisType, options: ImageOptions = {}) {
