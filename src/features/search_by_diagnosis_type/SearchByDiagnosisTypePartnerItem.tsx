@@ -7,10 +7,7 @@ import { appTextStyles as t } from '@/ui/theme/AppTextStyles';
 import { argbColor } from '@/ui/widgets/diagnosisTypeImages';
 import { PartnerAvatar } from '@/ui/widgets/Photos';
 
-/** What a cell shows under the photo: the age with "歳" and an ideographic space, then the place. */
-export function partnerItemCaption(partner: Partner): string {
-  return `${partner.age !== '' ? `${partner.age}歳　` : ''}${partner.address}`;
-}
+import { partnerItemCaption } from './SearchByDiagnosisTypeViewModel';
 
 /** A partner of the grid: the photo in a ring of the type's colour, the age and the place. */
 export function SearchByDiagnosisTypePartnerItem({

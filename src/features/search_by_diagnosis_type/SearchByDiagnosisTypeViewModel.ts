@@ -18,6 +18,11 @@ export function shortPrefecture(address: string): string {
   return parts[1].replace(/[都府県]$/, '');
 }
 
+/** What a cell shows under the photo: the age with "歳" and an ideographic space, then the place. */
+export function partnerItemCaption(partner: Partner): string {
+  return `${partner.age !== '' ? `${partner.age}歳　` : ''}${partner.address}`;
+}
+
 export class SearchByDiagnosisTypeViewModel extends ViewModel<SearchByDiagnosisTypeState> {
   constructor(
     readonly diagnosisType: DiagnosisType,
