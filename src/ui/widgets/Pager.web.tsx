@@ -50,11 +50,14 @@ export function Pager({ page, onPageSelected, pages, style, testID }: PagerProps
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // A page covered by another measures 0; its pages stay as they were.
+    if (width === 0 || height === 0) return;
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
   return (
-    <View style={[styles.fill, style]} onLayout={onLayout} testID={testID}>
+    // The scroll view lies over the box, so that the pages' size never sizes the box.
+    <View style={[styles.fill, styles.clip, style]} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroll}
         horizontal
@@ -62,7 +65,7 @@ export function Pager({ page, onPageSelected, pages, style, testID }: PagerProps
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={styles.fill}
+        style={StyleSheet.absoluteFill}
       >
         {size.width > 0
           ? pages.map((content, i) => (
@@ -76,4 +79,4 @@ export function Pager({ page, onPageSelected, pages, style, testID }: PagerProps
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, clip: { overflow: 'hidden' } });
