@@ -5,11 +5,7 @@ import { logInfo } from '@/core/logging/logger';
 import type { Partner } from '@/data/model';
 import { MyProfileNavButton } from '@/features/nav_bar/NavBarButtons';
 import { favoriteRankBannerImage } from '@/ui/dialogs/ExplanationDialogs';
-import {
-  showConfirmDialog,
-  showFriendAboutDialog,
-  showFriendRankAboutDialog,
-} from '@/ui/dialogs/showDialogs';
+import { showFriendAboutDialog, showFriendRankAboutDialog } from '@/ui/dialogs/showDialogs';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { push } from '@/ui/router/navigation';
 import { PartnerProfileRouteArgs } from '@/ui/router/routes';
@@ -20,7 +16,8 @@ import { images } from '@/ui/widgets/ImageAsset';
 import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
 import { PartnerAvatar } from '@/ui/widgets/Photos';
 
-import { PanelPage } from '../my_profile/PanelPage';
+import { confirmDialog } from '../profile_parts/pageDialogs';
+import { PanelPage } from '../profile_parts/PanelPage';
 
 import { favoriteListViewModelProvider } from './favoriteListViewModelProvider';
 import type { FavoriteListContext, FavoriteListViewModel } from './FavoriteListViewModel';
@@ -30,10 +27,7 @@ const TAG = '【お気に入り一覧画面】';
 function createContext(): FavoriteListContext & { mounted: boolean } {
   return {
     mounted: true,
-    confirm: (message) => {
-      let yes = false;
-      return showConfirmDialog(message, { onYes: () => (yes = true) }).then(() => yes);
-    },
+    confirm: confirmDialog,
     openProfile: (partner) => push('PartnerProfileRoute', new PartnerProfileRouteArgs({ partner })),
   };
 }

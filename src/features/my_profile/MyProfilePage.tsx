@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logInfo } from '@/core/logging/logger';
 import { GenderType } from '@/data/model';
 import { diagnosisGemName } from '@/domain/diagnosis/diagnosisTypes';
-import { showConfirmDialog } from '@/ui/dialogs/showDialogs';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { push } from '@/ui/router/navigation';
 import { VideoPlayerRouteArgs } from '@/ui/router/routes';
@@ -18,19 +17,18 @@ import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
 import { OwnAvatar, OwnProfilePhoto } from '@/ui/widgets/Photos';
 import { ProfileInfoRow, ProfileInfoRowAlt, ProfileTextPanel } from '@/ui/widgets/ProfileRows';
 
+import { confirmDialog } from '../profile_parts/pageDialogs';
+import { PanelPage } from '../profile_parts/PanelPage';
+
 import { myProfileViewModelProvider } from './myProfileViewModelProvider';
 import type { MyProfileContext } from './MyProfileViewModel';
-import { PanelPage } from './PanelPage';
 
 const TAG = '【マイプロフィール画面】';
 
 function createContext(): MyProfileContext & { mounted: boolean } {
   return {
     mounted: true,
-    confirm: (message) => {
-      let yes = false;
-      return showConfirmDialog(message, { onYes: () => (yes = true) }).then(() => yes);
-    },
+    confirm: confirmDialog,
     showImage: (url) => void showImageViewerDialog({ uri: url, scale: 1 }),
     playVideo: (url) => void push('VideoPlayerRoute', new VideoPlayerRouteArgs({ url })),
     openProfileEdit: () => push('ProfileEditRoute'),

@@ -7,7 +7,11 @@ import type { UserUseCase } from '@/domain/UserUseCase';
 import { ViewModel } from '@/lib/ViewModel';
 
 import { MyProfileState } from './MyProfileState';
-import { customProfileAnswers, heightLabel, videoConfirmMessage } from './profileTexts';
+import {
+  customProfileAnswers,
+  heightLabel,
+  videoConfirmMessage,
+} from '../profile_parts/profileTexts';
 
 const TAG = '【マイプロフィールVM】';
 

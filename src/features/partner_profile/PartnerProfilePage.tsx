@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { logInfo } from '@/core/logging/logger';
@@ -6,7 +6,6 @@ import { Chat, ChatType, Partner, GenderType } from '@/data/model';
 import { diagnosisGemName } from '@/domain/diagnosis/diagnosisTypes';
 import { MyProfileNavButton, ReportOrBlockNavButton } from '@/features/nav_bar/NavBarButtons';
 import {
-  showConfirmDialog,
   showFriendRegistrationDialog,
   showReportResultDialog,
   showSoulmateDialog,
@@ -19,6 +18,7 @@ import {
   type PartnerProfileRouteArgs,
 } from '@/ui/router/routes';
 import { useFamilyViewModel } from '@/ui/useFamilyViewModel';
+import { useValueChange } from '@/ui/useValueChange';
 import { AppButton, AppButtonType } from '@/ui/widgets/AppButton';
 import { FloatingBackButton } from '@/ui/widgets/BackButtons';
 import { images } from '@/ui/widgets/ImageAsset';
@@ -27,11 +27,11 @@ import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
 import { PartnerAvatar, PartnerProfilePhoto } from '@/ui/widgets/Photos';
 import { ProfileInfoRow, ProfileInfoRowAlt, ProfileTextPanel } from '@/ui/widgets/ProfileRows';
 
-import { PanelPage } from '../my_profile/PanelPage';
+import { PanelPage } from '../profile_parts/PanelPage';
 
 import { partnerProfileViewModelProvider } from './partnerProfileViewModelProvider';
 import type { PartnerProfileContext } from './PartnerProfileViewModel';
-import { choiceOf, reportOrBlockDialogs } from './reportOrBlockDialogs';
+import { choiceOf, confirmDialog, reportOrBlockDialogs } from '../profile_parts/pageDialogs';
 
 const TAG = '【相手のプロフィール画面】';
 const EVENT_TAG = '【相手プロフィール画面】';
@@ -55,21 +55,10 @@ function createContext(): PartnerProfileContext & { mounted: boolean } {
       choiceOf((choose) => showFriendRegistrationDialog(() => choose(true)), false),
     confirmSoulmate: (gold) =>
       choiceOf((choose) => showSoulmateDialog(gold, () => choose(true)), false),
-    confirm: (message) =>
-      choiceOf((choose) => showConfirmDialog(message, { onYes: () => choose(true) }), false),
+    confirm: confirmDialog,
     showImage: (url) => void showImageViewerDialog({ uri: url, scale: 1 }),
     playVideo: (url) => void push('VideoPlayerRoute', new VideoPlayerRouteArgs({ url })),
   };
-}
-
-/** Runs `effect` when `value` changes after the first build. */
-function useChange<T>(value: T, effect: (value: T) => void): void {
-  const previous = useRef(value);
-  useEffect(() => {
-    if (Object.is(previous.current, value)) return;
-    previous.current = value;
-    effect(value);
-  });
 }
 
 function Tile({
@@ -141,11 +130,11 @@ export function PartnerProfilePage({ args }: { args: PartnerProfileRouteArgs }) 
     if (state.exception) logInfo(`${EVENT_TAG}エラー表示: ${state.exception}`);
   }, [state.exception]);
   useErrorDialog(state.exception);
-  useChange(state.didReport, (didReport) => {
+  useValueChange(state.didReport, (didReport) => {
     logInfo(`${EVENT_TAG}通報完了: ${didReport}`);
     if (didReport) void showReportResultDialog('通報しました');
   });
-  useChange(state.didBlock, (didBlock) => {
+  useValueChange(state.didBlock, (didBlock) => {
     logInfo(`${EVENT_TAG}ブロック完了: ${didBlock}`);
     if (didBlock)
       void showReportResultDialog('ブロックしました', { onClosed: popToFirstNonPartnerPage });

@@ -14,10 +14,14 @@ import type { UsePointUseCase } from '@/domain/partner/UsePointUseCase';
 import type { TutorialUseCase } from '@/domain/TutorialUseCase';
 import { ViewModel } from '@/lib/ViewModel';
 
-import { customProfileAnswers, heightLabel, videoConfirmMessage } from '../my_profile/profileTexts';
+import {
+  customProfileAnswers,
+  heightLabel,
+  videoConfirmMessage,
+} from '../profile_parts/profileTexts';
 
 import { PartnerProfileState } from './PartnerProfileState';
-import { askReportOrBlock, type ReportOrBlockContext } from './reportOrBlock';
+import { askReportOrBlock, type ReportOrBlockContext } from '../profile_parts/reportOrBlock';
 
 const TAG = '【相手のプロフィールVM】';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logInfo } from '@/core/logging/logger';
@@ -8,12 +8,13 @@ import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { push } from '@/ui/router/navigation';
 import { PartnerProfileRouteArgs } from '@/ui/router/routes';
 import { useFamilyViewModel } from '@/ui/useFamilyViewModel';
+import { useValueChange } from '@/ui/useValueChange';
 import { EmptyMessage } from '@/ui/widgets/EmptyMessage';
 import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
 import { RefreshableFlatList } from '@/ui/widgets/RefreshableFlatList';
 
-import type { ReportOrBlockContext } from '../partner_profile/reportOrBlock';
-import { reportOrBlockDialogs } from '../partner_profile/reportOrBlockDialogs';
+import type { ReportOrBlockContext } from '../profile_parts/reportOrBlock';
+import { reportOrBlockDialogs } from '../profile_parts/pageDialogs';
 
 import { SearchByDiagnosisTypePartnerItem } from './SearchByDiagnosisTypePartnerItem';
 import { searchByDiagnosisTypeViewModelProvider } from './searchByDiagnosisTypeViewModelProviders';
@@ -23,16 +24,6 @@ const TAG = '【診断タイプ検索画面】';
 const columnGap = 17;
 const rowGap = 19;
 const sideMargin = 20;
-
-/** Runs `effect` when `value` changes after the first build. */
-function useChange<T>(value: T, effect: (value: T) => void): void {
-  const previous = useRef(value);
-  useEffect(() => {
-    if (Object.is(previous.current, value)) return;
-    previous.current = value;
-    effect(value);
-  });
-}
 
 /** The partners of one diagnosis type, one tab of the tab page. */
 export function SearchByDiagnosisTypePage({ diagnosisType }: { diagnosisType: DiagnosisType }) {
@@ -57,11 +48,11 @@ export function SearchByDiagnosisTypePage({ diagnosisType }: { diagnosisType: Di
     if (state.exception) logInfo(`${TAG}エラー表示: ${state.exception}`);
   }, [state.exception]);
   useErrorDialog(state.exception);
-  useChange(state.didReport, (didReport) => {
+  useValueChange(state.didReport, (didReport) => {
     logInfo(`${TAG}通報完了: ${didReport}`);
     if (didReport) void showReportResultDialog('通報しました');
   });
-  useChange(state.didBlock, (didBlock) => {
+  useValueChange(state.didBlock, (didBlock) => {
     logInfo(`${TAG}ブロック完了: ${didBlock}`);
     if (didBlock) void showReportResultDialog('ブロックしました');
   });

@@ -1,4 +1,8 @@
-import { showReportConfirmDialog, showReportOrBlockDialog } from '@/ui/dialogs/showDialogs';
+import {
+  showConfirmDialog,
+  showReportConfirmDialog,
+  showReportOrBlockDialog,
+} from '@/ui/dialogs/showDialogs';
 
 import type { ReportOrBlockContext } from './reportOrBlock';
 
@@ -25,3 +29,8 @@ export const reportOrBlockDialogs: Omit<ReportOrBlockContext, 'mounted'> = {
   confirmReport: (message) =>
     choiceOf((choose) => showReportConfirmDialog(message, () => choose(true)), false),
 };
+
+/** The confirmation dialog with the default buttons; true for yes. */
+export function confirmDialog(message: string): Promise<boolean> {
+  return choiceOf((choose) => showConfirmDialog(message, { onYes: () => choose(true) }), false);
+}
