@@ -29,7 +29,11 @@ export function AppBar({
     >
       <View style={styles.row}>
         <View style={[StyleSheet.absoluteFill, styles.titleBox]} pointerEvents="none">
-          <Text style={[styles.title, appBar?.titleStyle]} numberOfLines={1} testID={`${testID}.title`}>
+          <Text
+            style={[styles.title, appBar?.titleStyle]}
+            numberOfLines={1}
+            testID={`${testID}.title`}
+          >
             {title}
           </Text>
         </View>
