@@ -57,22 +57,19 @@ async function signUp(page: Page, request: APIRequestContext): Promise<void> {
     storedEntry('3'),
   );
   await page.reload();
-  await expect.poll(() => currentRoute(page)).toBe('MainMenuRoute');
+  // The first start: the push tutorial, the notices, then the launch page over the main menu.
+  await page.getByTestId('dialog.confirm.yes').click();
+  await page.getByTestId('dialog.notice.ok').click();
+  await expect.poll(() => dev(page).stack()).toEqual(['MainMenuRoute', 'ChatListRoute']);
+  await dev(page).pop();
+  await expect(page.getByTestId('mainMenu.menu')).toBeVisible();
 }
 
-type Dev = {
-  navigate(n: string): void;
-  currentRouteName(): string;
-  stack(): string[];
-  pop(): void;
-};
+type Dev = { currentRouteName(): string; stack(): string[]; pop(): void };
 const dev = (page: Page) => ({
-  navigate: (name: string) =>
-    page.evaluate((n) => (globalThis as unknown as { __tovale: Dev }).__tovale.navigate(n), name),
   stack: () => page.evaluate(() => (globalThis as unknown as { __tovale: Dev }).__tovale.stack()),
+  pop: () => page.evaluate(() => (globalThis as unknown as { __tovale: Dev }).__tovale.pop()),
 });
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __tovale?: Dev }).__tovale?.currentRouteName());
 
 /** The server paths asked for from now on. */
 async function requestsFrom(request: APIRequestContext) {
@@ -80,9 +77,9 @@ async function requestsFrom(request: APIRequestContext) {
   return async () => (await serverPaths(request)).slice(start);
 }
 
-/** The type page of `type`, reached from the selection page. */
+/** The type page of `type`, reached from the main menu and the selection page. */
 async function openTypePage(page: Page, type: string): Promise<Locator> {
-  await dev(page).navigate('SearchByDiagnosisTypeSelectionRoute');
+  await page.getByTestId('mainMenu.searchByDiagnosis').click();
   await expect(page.getByTestId('searchByTypeSelection')).toBeVisible();
   await page.getByTestId(`searchByTypeSelection.banner.${type}`).click();
   const list = page.getByTestId(`searchByType.${type}`);
@@ -108,7 +105,7 @@ test('the selection, the tab page and its lists: tabs by tap and swipe, each lis
   request,
 }) => {
   await signUp(page, request);
-  await dev(page).navigate('SearchByDiagnosisTypeSelectionRoute');
+  await page.getByTestId('mainMenu.searchByDiagnosis').click();
   await expect(page.getByTestId('searchByTypeSelection')).toContainText(
     '各生命力別から友達を検索する',
   );
@@ -181,10 +178,13 @@ test('a partner from the type search becomes a friend; the rank follows; the fri
   await expect(page.getByTestId('partnerProfile.controls.favorite.on')).toBeVisible();
   await shot(page, 'partner-profile-favourite');
 
-  // Back on the list, the friend list shows the rank of one friend.
+  // Back on the list, then home: the main menu shows the rank of one friend.
   await page.getByTestId('partnerProfile.back').click();
   await expect(partnersOf(list).first()).toBeVisible();
-  await dev(page).navigate('FavoriteListRoute');
+  await page.getByTestId('navBar.home').last().click();
+  await expect(page.getByTestId('mainMenu.rank.ace')).toBeVisible();
+  await shot(page, 'main-menu-rank-ace');
+  await page.getByTestId('mainMenu.favoriteList').click();
   const friends = page.getByTestId('favoriteList');
   await expect(friends.getByTestId(`favoriteList.friend.${id}`)).toBeVisible();
   await expect(friends.getByTestId('favoriteRank.banner.ace')).toBeVisible();
@@ -210,6 +210,8 @@ test('a partner from the type search becomes a friend; the rank follows; the fri
   await expect(friends.getByTestId('favoriteList.empty')).toContainText('まだ友達はいません。');
   await expect(friends.getByTestId('favoriteList.aboutRank')).toHaveCount(0);
   await shot(page, 'favourite-list-empty');
+  await page.getByTestId('navBar.home').last().click();
+  await expect(page.getByTestId('mainMenu.rank.rookie')).toBeVisible();
 });
 
 test('the photo costs its price once for a double tap; the video plays after its confirmation', async ({
@@ -326,7 +328,7 @@ test('report and block from the type page and from the profile: the partner leav
 
 test('my profile shows the account, its photo and its video', async ({ page, request }) => {
   await signUp(page, request);
-  await dev(page).navigate('MyProfileRoute');
+  await page.getByTestId('mainMenu.myProfile').click();
   const me = page.getByTestId('myProfile');
   await expect(me.getByTestId('myProfile.info.名前')).toContainText('たろう');
   await expect(me.getByTestId('myProfile.info.お気に入りの場所')).toContainText('東京都渋谷区');
@@ -344,5 +346,7 @@ test('my profile shows the account, its photo and its video', async ({ page, req
   await expect(page.getByTestId('imageViewer.dialog')).toHaveCount(0);
   await expect(page.getByTestId('dialog.confirm.frame')).toHaveCount(0);
   await me.getByTestId('myProfile.edit').click();
-  await expect.poll(() => currentRoute(page)).toBe('ProfileEditRoute');
+  await expect
+    .poll(() => dev(page).stack())
+    .toEqual(['MainMenuRoute', 'MyProfileRoute', 'ProfileEditRoute']);
 });
