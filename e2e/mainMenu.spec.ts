@@ -174,7 +174,7 @@ for (const [label, arrange, expected] of [
     await expect.poll(() => stack(page)).toEqual(expected);
     const top = expected[expected.length - 1];
     if (top === 'PartnerProfileRoute')
-      await expect(page.getByTestId('route.PartnerProfileRoute')).toContainText('id: 10005');
+      await expect(page.getByTestId('partnerProfile.partner.10005')).toBeVisible();
     await shot(page, `launch target ${top}`);
   });
 }

@@ -155,113 +155,120 @@ export function PartnerProfilePage({ args }: { args: PartnerProfileRouteArgs }) 
   const isMale = state.partner.genderType === GenderType.male;
 
   return (
-    <PanelPage
-      title={state.nickname}
-      leading={<ReportOrBlockNavButton onTap={() => void vm.startReportOrBlock(context)} />}
-      actions={<MyProfileNavButton />}
-      testID="partnerProfile"
-      overPanel={
-        state.didLoad ? (
-          <View style={styles.sendPlace} pointerEvents="box-none">
-            <AppButton
-              type={AppButtonType.alert}
-              width={180}
-              height={46}
-              label="メールを送る"
-              onPressed={openChat}
-              testID="partnerProfile.send"
-            />
-          </View>
-        ) : null
-      }
-      overPage={<FloatingBackButton testID="partnerProfile.back" />}
-    >
-      {!state.didLoad ? (
-        <View style={styles.loading}>
-          <LoadingIndicator size={44} testID="partnerProfile.loading" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="partnerProfile.content">
-          <View style={styles.media}>
-            <Tile
-              icon={images.iconImage.image({ width: 32, height: 32 })}
-              onPress={() => void vm.onImageTap(context)}
-              testID="partnerProfile.media.photo"
-            >
-              <PartnerAvatar partner={state.partner} testID="partnerProfile.media.photo.picture" />
-            </Tile>
-            <View style={styles.mediaGap} />
-            <Tile
-              icon={images.iconVideo.image({ width: 32, height: 32 })}
-              onPress={() => void vm.onVideoTap(context)}
-              testID="partnerProfile.media.video"
-            >
-              <PartnerProfilePhoto
-                partner={state.partner}
-                testID="partnerProfile.media.video.picture"
-              />
-            </Tile>
-          </View>
-          <View style={styles.controls}>
-            <Toggle
-              off={images.limitRemovalOff.image({ style: styles.controlImage, fit: 'contain' })}
-              on={images.limitRemovalOn.image({ style: styles.controlImage, fit: 'contain' })}
-              isOn={state.isUnlimited}
-              onPress={() => void vm.onSoulmateTap(context)}
-              label="ソウルメイト"
-              testID="partnerProfile.controls.soulmate"
-            />
-            <Toggle
-              off={images.favoriteOff.image({ style: styles.controlImage, fit: 'contain' })}
-              on={images.favoriteOn.image({ style: styles.controlImage, fit: 'contain' })}
-              isOn={state.isFavorited}
-              onPress={() => void vm.onFavoriteTap(context)}
-              label="友達"
-              testID="partnerProfile.controls.favorite"
-            />
-          </View>
-          <View style={styles.details} testID="partnerProfile.details">
-            {state.nickname !== '' ? (
-              <Row label="名前" value={state.nickname} isMale={isMale} />
-            ) : null}
-            <Row label="タイプ" value={diagnosisGemName(state.diagnosisType)} isMale={isMale} />
-            {state.age !== '' ? (
-              <Row label="年齢" value={`${state.age}歳`} isMale={isMale} />
-            ) : null}
-            {state.address !== '' ? (
-              <Row label="お気に入りの場所" value={state.address} isMale={isMale} />
-            ) : null}
-            {state.distance !== '' ? (
-              <Row label="距離" value={state.distance} isMale={isMale} />
-            ) : null}
-            <View style={styles.row}>
-              <ProfileTextPanel
-                text={state.selfIntroduction}
-                isMale={isMale}
-                testID="partnerProfile.details.selfIntroduction"
+    <View style={styles.page} testID={`partnerProfile.partner.${args.partner.id}`}>
+      <PanelPage
+        title={state.nickname}
+        leading={<ReportOrBlockNavButton onTap={() => void vm.startReportOrBlock(context)} />}
+        actions={<MyProfileNavButton />}
+        testID="partnerProfile"
+        overPanel={
+          state.didLoad ? (
+            <View style={styles.sendPlace} pointerEvents="box-none">
+              <AppButton
+                type={AppButtonType.alert}
+                width={180}
+                height={46}
+                label="メールを送る"
+                onPressed={openChat}
+                testID="partnerProfile.send"
               />
             </View>
-            <Row label="性別" value={state.isMale ? '男性' : '女性'} isMale={isMale} />
-            {state.height !== '' ? <Row label="身長" value={state.height} isMale={isMale} /> : null}
+          ) : null
+        }
+        overPage={<FloatingBackButton testID="partnerProfile.back" />}
+      >
+        {!state.didLoad ? (
+          <View style={styles.loading}>
+            <LoadingIndicator size={44} testID="partnerProfile.loading" />
           </View>
-          <View style={styles.custom}>
-            {[...state.customProfileList].map(([title, answer]) =>
-              answer === '' ? null : (
-                <View key={title} style={styles.row}>
-                  <ProfileInfoRowAlt
-                    label={title}
-                    value={answer}
-                    isMale={isMale}
-                    testID={`partnerProfile.custom.${title}`}
-                  />
-                </View>
-              ),
-            )}
-          </View>
-          <View style={styles.bottomSpace} />
-        </ScrollView>
-      )}
-    </PanelPage>
+        ) : (
+          <ScrollView contentContainerStyle={styles.content} testID="partnerProfile.content">
+            <View style={styles.media}>
+              <Tile
+                icon={images.iconImage.image({ width: 32, height: 32 })}
+                onPress={() => void vm.onImageTap(context)}
+                testID="partnerProfile.media.photo"
+              >
+                <PartnerAvatar
+                  partner={state.partner}
+                  testID="partnerProfile.media.photo.picture"
+                />
+              </Tile>
+              <View style={styles.mediaGap} />
+              <Tile
+                icon={images.iconVideo.image({ width: 32, height: 32 })}
+                onPress={() => void vm.onVideoTap(context)}
+                testID="partnerProfile.media.video"
+              >
+                <PartnerProfilePhoto
+                  partner={state.partner}
+                  testID="partnerProfile.media.video.picture"
+                />
+              </Tile>
+            </View>
+            <View style={styles.controls}>
+              <Toggle
+                off={images.limitRemovalOff.image({ style: styles.controlImage, fit: 'contain' })}
+                on={images.limitRemovalOn.image({ style: styles.controlImage, fit: 'contain' })}
+                isOn={state.isUnlimited}
+                onPress={() => void vm.onSoulmateTap(context)}
+                label="ソウルメイト"
+                testID="partnerProfile.controls.soulmate"
+              />
+              <Toggle
+                off={images.favoriteOff.image({ style: styles.controlImage, fit: 'contain' })}
+                on={images.favoriteOn.image({ style: styles.controlImage, fit: 'contain' })}
+                isOn={state.isFavorited}
+                onPress={() => void vm.onFavoriteTap(context)}
+                label="友達"
+                testID="partnerProfile.controls.favorite"
+              />
+            </View>
+            <View style={styles.details} testID="partnerProfile.details">
+              {state.nickname !== '' ? (
+                <Row label="名前" value={state.nickname} isMale={isMale} />
+              ) : null}
+              <Row label="タイプ" value={diagnosisGemName(state.diagnosisType)} isMale={isMale} />
+              {state.age !== '' ? (
+                <Row label="年齢" value={`${state.age}歳`} isMale={isMale} />
+              ) : null}
+              {state.address !== '' ? (
+                <Row label="お気に入りの場所" value={state.address} isMale={isMale} />
+              ) : null}
+              {state.distance !== '' ? (
+                <Row label="距離" value={state.distance} isMale={isMale} />
+              ) : null}
+              <View style={styles.row}>
+                <ProfileTextPanel
+                  text={state.selfIntroduction}
+                  isMale={isMale}
+                  testID="partnerProfile.details.selfIntroduction"
+                />
+              </View>
+              <Row label="性別" value={state.isMale ? '男性' : '女性'} isMale={isMale} />
+              {state.height !== '' ? (
+                <Row label="身長" value={state.height} isMale={isMale} />
+              ) : null}
+            </View>
+            <View style={styles.custom}>
+              {[...state.customProfileList].map(([title, answer]) =>
+                answer === '' ? null : (
+                  <View key={title} style={styles.row}>
+                    <ProfileInfoRowAlt
+                      label={title}
+                      value={answer}
+                      isMale={isMale}
+                      testID={`partnerProfile.custom.${title}`}
+                    />
+                  </View>
+                ),
+              )}
+            </View>
+            <View style={styles.bottomSpace} />
+          </ScrollView>
+        )}
+      </PanelPage>
+    </View>
   );
 }
 
@@ -279,6 +286,7 @@ function Row({ label, value, isMale }: { label: string; value: string; isMale: b
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1 },
   media: { flexDirection: 'row', marginTop: 15, marginHorizontal: 15 },
