@@ -2,7 +2,13 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BlockSettingPage } from '@/features/block_setting/BlockSettingPage';
+import { BoardPage } from '@/features/board/BoardPage';
+import { BoardDetailPage } from '@/features/board_detail/BoardDetailPage';
+import { BoardPostPage } from '@/features/board_post/BoardPostPage';
+import { BoardSettingsPage } from '@/features/board_settings/BoardSettingsPage';
 import { MainMenuPage } from '@/features/main_menu/MainMenuPage';
+import { SearchSettingsPage } from '@/features/search_settings/SearchSettingsPage';
 import { StartupPage } from '@/features/startup/StartupPage';
 
 import type { PageArgs } from '../ui/router/pageArgs';
@@ -39,11 +45,11 @@ function VideoPlayerRoutePage({ args }: PageProps<'VideoPlayerRoute'>) {
 export const pages: PageTable = {
   AppTutorialRoute: placeholder('AppTutorialRoute'),
   ArticleRoute: placeholder('ArticleRoute'),
-  BlockSettingRoute: placeholder('BlockSettingRoute'),
-  BoardDetailRoute: placeholder('BoardDetailRoute'),
-  BoardPostRoute: placeholder('BoardPostRoute'),
-  BoardRoute: placeholder('BoardRoute'),
-  BoardSettingsRoute: placeholder('BoardSettingsRoute'),
+  BlockSettingRoute: BlockSettingPage,
+  BoardDetailRoute: BoardDetailPage,
+  BoardPostRoute: BoardPostPage,
+  BoardRoute: BoardPage,
+  BoardSettingsRoute: BoardSettingsPage,
   CampaignRoute: placeholder('CampaignRoute'),
   ChatListRoute: placeholder('ChatListRoute'),
   ChatRoute: placeholder('ChatRoute'),
@@ -70,7 +76,7 @@ export const pages: PageTable = {
   SearchByDiagnosisTypeSelectionRoute: placeholder('SearchByDiagnosisTypeSelectionRoute'),
   SearchByDiagnosisTypeTabRoute: placeholder('SearchByDiagnosisTypeTabRoute'),
   SearchByMapRoute: placeholder('SearchByMapRoute'),
-  SearchSettingsRoute: placeholder('SearchSettingsRoute'),
+  SearchSettingsRoute: SearchSettingsPage,
   SettingsMenuRoute: placeholder('SettingsMenuRoute'),
   StartupRoute: StartupPage,
   UserRegistrationRoute: placeholder('UserRegistrationRoute'),

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '@/ui/router/navigation';
 
@@ -18,6 +18,26 @@ export function BackNavButton({ testID = 'nav.back' }: { testID?: string }) {
         {images.navBack.image({ width: 44, height: 44 })}
       </Pressable>
     </SafeAreaView>
+  );
+}
+
+/** "nav_back" over the page's bottom left corner, inside the safe area; a tap closes the page. */
+export function FloatingBackButton({ testID = 'floatingBack' }: { testID?: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.floating, { left: insets.left + 4, bottom: insets.bottom + 4 }]}
+    >
+      <Pressable
+        onPress={() => pop()}
+        accessibilityRole="button"
+        accessibilityLabel="戻る"
+        testID={testID}
+      >
+        {images.navBack.image({ width: 44, height: 44 })}
+      </Pressable>
+    </View>
   );
 }
 
@@ -50,5 +70,6 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     paddingBottom: 14,
   },
+  floating: { position: 'absolute' },
   navBarBack: { height: '100%', minWidth: 44, alignItems: 'center', justifyContent: 'center' },
 });
