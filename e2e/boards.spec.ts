@@ -38,19 +38,29 @@ async function requestsDuring(
 
 const paths = (log: LoggedRequest[]) => log.map((r) => r.path);
 
-/** A registered account, signed in, on the main menu. */
+/**
+ * A registered account, signed in, on the main menu with its first start behind it: the push
+ * tutorial and the notice window closed, the launch page it opens closed again.
+ */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  await request.post('/__control/script', {
+    data: { path: '/users/getLoginUserData', body: loginUserFields.join('\t'), times: -1 },
+  });
   await page.goto('/');
   await expect(page.getByTestId('route.UserRegistrationRoute')).toBeVisible();
   await page.evaluate(
     (entry) => localStorage.setItem('prod.registrationType', entry),
     storedEntry('3'),
   );
-  await request.post('/__control/script', {
-    data: { path: '/users/getLoginUserData', body: loginUserFields.join('\t') },
-  });
   await page.reload();
   await expect(page.getByTestId('route.MainMenuRoute')).toBeVisible();
+  await page.getByTestId('dialog.confirm.yes').click();
+  await page.getByTestId('dialog.notice.ok').click();
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tovale: { pop(): void } }).__tovale.pop(),
+  );
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute']);
 }
 
 function openRoute(page: Page, name: string): Promise<void> {
