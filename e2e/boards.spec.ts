@@ -136,6 +136,8 @@ test('the first search is free; a post opens; a double tap on a preview pays onc
   expect(paths(firstLoad)).toEqual(['/boards/search']);
   expect(firstLoad[0].keys).not.toContain('gold');
   await expect(page.getByTestId('board.hits')).toHaveText(/^[1-9]\d*件ヒットしました$/);
+  // The photos fade in once loaded.
+  await page.waitForTimeout(800);
   await shot(page, boardShots, 'board-list');
 
   // A post with a photo and a video.
