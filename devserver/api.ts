@@ -28,7 +28,7 @@ const goldShortage = () => new Refusal('ゴールドが不足しています', '
 
 /** Gold each action costs, by its server code. */
 export const actionPrices: Record<number, number> = {
-  0: 0, // board search
+  0: 10, // board search (the one after a saved filter; the others send no gold)
   1: 0, // partner search
   3: 30, // board post
   4: 5, // board image
@@ -392,7 +392,9 @@ export function createApi(world: World): Map<string, Handler> {
     // boards
     '/boards/search': (c) => {
       const a = signedIn(c);
-      chargeAction(a, 0, c.keys.optionalInt('gold'));
+      // A search that sends no gold is a free one: the page's first load and its reloads.
+      const gold = c.keys.optionalInt('gold');
+      if (gold !== undefined) chargeAction(a, 0, gold);
       const category = c.keys.optionalInt('category');
       const profile = profileFilters(c);
       const attachment = c.keys.optionalInt('attachment');
@@ -615,8 +617,11 @@ export function createApi(world: World): Map<string, Handler> {
         world.boards.find(
           (b) => b.posterId === m.id && (boardId === undefined || b.id === boardId),
         ) ?? world.boards.find((b) => b.posterId === m.id);
+      // Kilometres as a number, which the app formats; nothing while the user has no position.
       const km =
-        a.latitude === 0 ? 0 : distanceKm(a.latitude, a.longitude, m.latitude, m.longitude);
+        a.latitude === 0
+          ? ''
+          : kilometres(distanceKm(a.latitude, a.longitude, m.latitude, m.longitude));
       return row(
         OK,
         '-',
@@ -633,7 +638,7 @@ export function createApi(world: World): Map<string, Handler> {
         a.favorites.includes(m.id),
         a.unlimited.includes(m.id),
         a.reports.includes(m.id),
-        kilometres(km),
+        km,
         board?.title ?? '',
         board?.content ?? '',
         abs(c, board?.imageUrl ?? ''),

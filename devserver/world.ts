@@ -208,10 +208,11 @@ export class World {
   private seedBoards(): void {
     const members = [...this.members.values()];
     const now = this.now().getTime();
-    // Every post kind, every attachment kind.
+    // Every post kind, every attachment kind; posters of both genders (they alternate with i)
+    // get every attachment kind too.
     for (let i = 0; i < 36; i++) {
       const [title, content] = boardPosts[i % boardPosts.length];
-      const attachment = (i % 4) as 0 | 1 | 2 | 3;
+      const attachment = (Math.floor(i / 2) % 4) as 0 | 1 | 2 | 3;
       const id = this.nextBoardId++;
       this.boards.push({
         id,

@@ -49,7 +49,10 @@ test('every route opens, each on a fresh stack', async ({ page }) => {
     if (name === 'StartupRoute') {
       await expect(page.getByTestId('route.StartupRoute')).toBeVisible();
     } else {
-      await expect.poll(() => hook(page, (h) => h.stack())).toEqual([name]);
+      // A dialog the page opens by itself (an error it shows, say) lies over it unnamed.
+      await expect
+        .poll(async () => (await hook(page, (h) => h.stack())).filter((n) => n !== null))
+        .toEqual([name]);
     }
     // Pages still to come show their route name; built pages draw their own content.
     if (await page.getByTestId(`route.${name}`).count())

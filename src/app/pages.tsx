@@ -2,12 +2,18 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BlockSettingPage } from '@/features/block_setting/BlockSettingPage';
+import { BoardDetailPage } from '@/features/board_detail/BoardDetailPage';
+import { BoardPage } from '@/features/board/BoardPage';
+import { BoardPostPage } from '@/features/board_post/BoardPostPage';
+import { BoardSettingsPage } from '@/features/board_settings/BoardSettingsPage';
 import { FavoriteListPage } from '@/features/favorite_list/FavoriteListPage';
 import { MainMenuPage } from '@/features/main_menu/MainMenuPage';
 import { MyProfilePage } from '@/features/my_profile/MyProfilePage';
 import { PartnerProfilePage } from '@/features/partner_profile/PartnerProfilePage';
 import { SearchByDiagnosisTypeSelectionPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeSelectionPage';
 import { SearchByDiagnosisTypeTabPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeTabPage';
+import { SearchSettingsPage } from '@/features/search_settings/SearchSettingsPage';
 import { StartupPage } from '@/features/startup/StartupPage';
 
 import type { PageArgs } from '../ui/router/pageArgs';
@@ -44,11 +50,11 @@ function VideoPlayerRoutePage({ args }: PageProps<'VideoPlayerRoute'>) {
 export const pages: PageTable = {
   AppTutorialRoute: placeholder('AppTutorialRoute'),
   ArticleRoute: placeholder('ArticleRoute'),
-  BlockSettingRoute: placeholder('BlockSettingRoute'),
-  BoardDetailRoute: placeholder('BoardDetailRoute'),
-  BoardPostRoute: placeholder('BoardPostRoute'),
-  BoardRoute: placeholder('BoardRoute'),
-  BoardSettingsRoute: placeholder('BoardSettingsRoute'),
+  BlockSettingRoute: BlockSettingPage,
+  BoardDetailRoute: BoardDetailPage,
+  BoardPostRoute: BoardPostPage,
+  BoardRoute: BoardPage,
+  BoardSettingsRoute: BoardSettingsPage,
   CampaignRoute: placeholder('CampaignRoute'),
   ChatListRoute: placeholder('ChatListRoute'),
   ChatRoute: placeholder('ChatRoute'),
@@ -75,7 +81,7 @@ export const pages: PageTable = {
   SearchByDiagnosisTypeSelectionRoute: SearchByDiagnosisTypeSelectionPage,
   SearchByDiagnosisTypeTabRoute: SearchByDiagnosisTypeTabPage,
   SearchByMapRoute: placeholder('SearchByMapRoute'),
-  SearchSettingsRoute: placeholder('SearchSettingsRoute'),
+  SearchSettingsRoute: SearchSettingsPage,
   SettingsMenuRoute: placeholder('SettingsMenuRoute'),
   StartupRoute: StartupPage,
   UserRegistrationRoute: placeholder('UserRegistrationRoute'),

@@ -1,11 +1,18 @@
 import { useEffect, useRef } from 'react';
 
-/** Runs `effect` after each build in which `value` differs from the build before. */
-export function useValueChange<T>(value: T, effect: (value: T) => void): void {
+/**
+ * Runs `onChange` after each render in which `value` differs from the one before (compared
+ * by identity); the first render only records it.
+ */
+export function useValueChange<T>(value: T, onChange: (value: T) => void): void {
   const previous = useRef(value);
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
   useEffect(() => {
     if (Object.is(previous.current, value)) return;
     previous.current = value;
-    effect(value);
-  });
+    latest.current(value);
+  }, [value]);
 }

@@ -150,7 +150,7 @@ describe('AppConfig tables', () => {
       '無人島で手に入れるなら\n何がいいですか？',
       '無人島で\n一緒に暮らせるなら？',
     ]);
-    expect(config.searchSettingsMenu).toEqual([]);
+    expect(tables.searchSettingsMenu).toEqual([]);
     expect(config.mailFilterLabels).toEqual(['すべてのメール表示', 'すべての既読メール表示']);
   });
 

@@ -178,7 +178,6 @@ export class AppConfig {
     '友達に求めること④',
   ]);
   readonly shownCustomProfileTitles: LabelMap = indexed(['友達に求めること']);
-  readonly searchSettingsMenu: readonly unknown[] = [];
   readonly boardPostKinds: LabelMap = indexed([
     'オススメのお気に入りの場所募集',
     '近くのお気に入りの場所募集',

@@ -12,7 +12,13 @@ import {
   type LabelMap,
 } from '@/core/config/AppConfig';
 
-import { BoardSettings, BoardSettingsMenu, DiagnosisQuestion, SearchSettings } from './entities';
+import {
+  BoardSettings,
+  BoardSettingsMenu,
+  DiagnosisQuestion,
+  SearchSettings,
+  type SearchSettingsMenu,
+} from './entities';
 import { BoardSettingsType, SearchSettingsType } from './enums';
 
 function boardMenuRow(type: BoardSettingsType, name: string): BoardSettingsMenu {
@@ -83,6 +89,8 @@ export class ModelConfig {
     [SearchSettingsType.attachment, withNotSet(indexed(attachmentChoices))],
     [SearchSettingsType.range, withNotSet(indexed(rangeChoices))],
   ]);
+  /** The rows of the search settings page: none in this configuration. */
+  readonly searchSettingsMenu: readonly SearchSettingsMenu[] = [];
   readonly defaultBoardSettings = new BoardSettings({
     category: -1,
     gender: null,

@@ -11,6 +11,7 @@ import {
   type NotificationType,
   type RedirectType,
   type RegistrationType,
+  type SearchSettingsType,
 } from './enums';
 
 // Field order is the order of the text form, equality and hash.
@@ -97,6 +98,16 @@ export class BoardSettings extends valueClass('BoardSettings', {
 
 export class BoardSettingsMenu extends valueClass('BoardSettingsMenu', {
   type: f.value<BoardSettingsType>(),
+  name: f.text(),
+  label: f.text(),
+  value: f.text(),
+  valueFrom: f.text(),
+  valueTo: f.text(),
+}) {}
+
+/** One row of the search settings page; the configuration lists none. */
+export class SearchSettingsMenu extends valueClass('SearchSettingsMenu', {
+  type: f.value<SearchSettingsType>(),
   name: f.text(),
   label: f.text(),
   value: f.text(),

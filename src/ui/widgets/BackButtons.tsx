@@ -21,6 +21,26 @@ export function BackNavButton({ testID = 'nav.back' }: { testID?: string }) {
   );
 }
 
+/** "nav_back" over the page's bottom left corner, inside the safe area; a tap closes the page. */
+export function FloatingBackButton({ testID = 'floatingBack' }: { testID?: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.floating, { left: insets.left + 4, bottom: insets.bottom + 4 }]}
+    >
+      <Pressable
+        onPress={() => pop()}
+        accessibilityRole="button"
+        accessibilityLabel="戻る"
+        testID={testID}
+      >
+        {images.navBack.image({ width: 44, height: 44 })}
+      </Pressable>
+    </View>
+  );
+}
+
 /** The back arrow of the navigation bar: runs `onBack` when given, else closes the route. */
 export function NavBarBackButton({
   onBack,
@@ -39,26 +59,6 @@ export function NavBarBackButton({
     >
       {images.navBarBack.image({ width: 18, height: 30, fit: 'contain' })}
     </Pressable>
-  );
-}
-
-/** "nav_back" over the page at the bottom left of the safe area; a tap closes the route. */
-export function FloatingBackButton({ testID = 'floatingBack' }: { testID?: string }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.floating, { left: insets.left + 4, bottom: insets.bottom + 4 }]}
-    >
-      <Pressable
-        onPress={() => pop()}
-        accessibilityRole="button"
-        accessibilityLabel="戻る"
-        testID={testID}
-      >
-        {images.navBack.image({ width: 44, height: 44 })}
-      </Pressable>
-    </View>
   );
 }
 

@@ -1,0 +1,20 @@
+import { format } from 'date-fns';
+
+const titleLimit = 16;
+
+/** "yyyy/M/d HH:mm": month and day without a leading zero. */
+export function formatBoardDateTime(dateTime: Date): string {
+  return format(dateTime, 'yyyy/M/d HH:mm');
+}
+
+/** A title over 16 characters shows its first 16 and "...". */
+export function shortBoardTitle(title: string): string {
+  // By character, so that a character outside the basic plane is never cut in half.
+  const characters = Array.from(title);
+  return characters.length > titleLimit ? `${characters.slice(0, titleLimit).join('')}...` : title;
+}
+
+/** The poster's age with "歳" and an ideographic space when there is one, then the place. */
+export function ageAndPlace(age: string, address: string): string {
+  return `${age !== '' ? `${age}歳　` : ''}${address}`;
+}

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AppDialog,
+  DialogButton,
+  DialogButtonType,
+  DialogFrame,
+  type FramePalette,
+} from '@/ui/dialogs/DialogKit';
+import { lightColors as c } from '@/ui/theme/AppColors';
+import { images } from '@/ui/widgets/ImageAsset';
+
+export const settingsDialogPalette: FramePalette = { background: c.white, border: c.ocean };
+export const highlightColor = c.ocean;
+
+type SettingsDialogFrameProps = {
+  title: string;
+  children: ReactNode;
+  onCancel: () => void;
+  onSave: () => void;
+  testID: string;
+};
+
+/** The frame of the filter pickers: aqua title bar, body, divider, "キャンセル" and "保存". */
+export function SettingsDialogFrame({
+  title,
+  children,
+  onCancel,
+  onSave,
+  testID,
+}: SettingsDialogFrameProps) {
+  return (
+    <AppDialog>
+      <DialogFrame palette={settingsDialogPalette} testID={testID}>
+        <View style={styles.title}>
+          <Image
+            source={images.dialogTitleBackgroundAqua.source!}
+            resizeMode="cover"
+            style={styles.titleBackground}
+          />
+          <Text style={styles.titleText} numberOfLines={1} testID={`${testID}.title`}>
+            {title}
+          </Text>
+        </View>
+        {children}
+        <View style={styles.divider} />
+        <View style={styles.buttons}>
+          <DialogButton
+            type={DialogButtonType.secondary}
+            width={110}
+            label="キャンセル"
+            onPress={onCancel}
+            testID={`${testID}.cancel`}
+          />
+          <DialogButton
+            type={DialogButtonType.primary}
+            width={110}
+            label="保存"
+            onPress={onSave}
+            testID={`${testID}.save`}
+          />
+        </View>
+      </DialogFrame>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { height: 50, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  titleBackground: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  titleText: { fontSize: 20, color: c.white, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: c.divider },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+});
