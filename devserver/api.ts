@@ -262,7 +262,13 @@ export function createApi(world: World): Map<string, Handler> {
       return OK;
     },
     '/users/registAll': (c) => {
-      const a = signedIn(c);
+      // Sent before any sign-in: the account is named by its user id, and only the device
+      // that activated it may register it.
+      const a = world.accounts.get(c.keys.required('id'));
+      if (!a || a.identificationId !== c.keys.required('identification_id')) {
+        throw new Refusal('ユーザーが見つかりません', 'E404');
+      }
+      if (a.registered) throw new Refusal('既に登録されています');
       const sex = c.keys.int('sex');
       if (sex !== 0 && sex !== 1) throw new Refusal('性別が正しくありません');
       const age = c.keys.int('age');

@@ -84,7 +84,7 @@ beforeEach(() => standIn.reset());
 
 describe('stand-in server', () => {
   it('signs a new install in and reads its account, after its one-time password', async () => {
-    const { key, user } = await signIn();
+    const { key, user, userId } = await signIn();
     expect(key).toMatch(/^[0-9a-f]{32}$/);
     const me = await data(user.getLoginUserData(key));
     expect(me).toMatchObject({
@@ -94,11 +94,12 @@ describe('stand-in server', () => {
       birthdate: '',
       password: '',
     });
-    expect(
-      await data(
-        user.registAll(key, 1 as never, 'さくら', 27, '日本 東京都 渋谷区', 35.66, 139.7, '', ''),
-      ),
-    ).toBe(true);
+    const register = (id: string) =>
+      user.registAll(id, 1 as never, 'さくら', 27, '日本 東京都 渋谷区', 35.66, 139.7, '', '');
+    // Registration comes before any sign-in: the user id names the account, not the key.
+    expect(await failure(register(key))).toEqual(['apiFailed', 'ユーザーが見つかりません']);
+    expect(await data(register(userId))).toBe(true);
+    expect(await failure(register(userId))).toEqual(['apiFailed', '既に登録されています']);
     expect(await data(user.getLoginUserData(key))).toMatchObject({
       nickname: 'さくら',
       address: '日本 東京都 渋谷区',

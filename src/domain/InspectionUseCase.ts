@@ -1,7 +1,7 @@
 import { MissingAccountError, RestoredAccountError } from '@/core/AppError';
 import { RegistrationDeniedError } from '@/data/model/startupErrors';
 import { Result } from '@/data/api/Result';
-import { InspectCd, type InspectionResult } from '@/data/model';
+import { InspectCd, type InspectionResult, type Partner, type TransitionApp } from '@/data/model';
 import type { DeviceRepository } from '@/data/repository/DeviceRepository';
 import type { InspectionRepository } from '@/data/repository/InspectionRepository';
 
@@ -42,5 +42,28 @@ export class InspectionUseCase {
       throw new RestoredAccountError();
     }
     throw new RegistrationDeniedError(inspection.inspectCd);
+  }
+
+  // The follow-ups of a refused install.
+
+  getSelfTransitionApps(): Promise<Result<TransitionApp[]>> {
+    return this.inspectionRepository.inspectSelfTransition();
+  }
+
+  getOtherTransitionApps(): Promise<Result<TransitionApp[]>> {
+    return this.inspectionRepository.inspectOtherTransition();
+  }
+
+  getRegistrationDeniedMessage(): Promise<Result<string>> {
+    return this.inspectionRepository.inspectNothing();
+  }
+
+  getDummyPartners(): Promise<Result<Partner[]>> {
+    return this.inspectionRepository.inspectImageList();
+  }
+
+  /** Whether the device has the app of this package; false where the platform cannot tell. */
+  isAppInstalled(packageName: string): Promise<boolean> {
+    return this.deviceRepository.isPackageInstalled(packageName);
   }
 }

@@ -65,6 +65,10 @@ export class UserManager {
     return this.userRepository.saveRegistrationType(type);
   }
 
+  readRegistrationType(): Promise<RegistrationType> {
+    return this.userRepository.getRegistrationType();
+  }
+
   async isRegistered(): Promise<boolean> {
     return (await this.userRepository.getRegistrationType()) === RegistrationType.registered;
   }

@@ -10,4 +10,8 @@ export class DeviceRepository {
   requestTrackingAuthorization(): Promise<TrackingAuthorizationStatus> {
     return this.deviceInfoDataSource.requestTrackingAuthorization();
   }
+
+  isPackageInstalled(packageName: string): Promise<boolean> {
+    return this.deviceInfoDataSource.isPackageInstalled(packageName);
+  }
 }

@@ -7,6 +7,7 @@ import { apiHttpClientProvider, userRepositoryProvider } from '@/data/providers/
 import { deviceInfoDataSourceProvider } from '@/data/providers/localProviders';
 import { sharedPreferencesProvider } from '@/data/providers/sharedPreferencesProvider';
 import type { DeviceInfoDataSource } from '@/data/repository/DeviceInfoDataSource';
+import { RegistrationType } from '@/data/model';
 import { Container, override, type Provider } from '@/lib/container';
 import { PreferenceStoreLoader } from '@/services/preferenceStore/AppPreferenceStore';
 import { MemoryBackend } from '@/services/preferenceStore/KeyValueBackend';
@@ -15,8 +16,13 @@ import { purchaseStoreProvider } from '@/services/store/purchaseStoreProvider';
 
 import { userManagerProvider } from '../providers/startupProviders';
 
+/** One device: the same Android ID on every call, another one for the next device. */
+const newDevice = () => {
+  const androidId = `android-${Math.random().toString(36).slice(2)}`;
+  return { ...device, androidId: async () => androidId } as unknown as DeviceInfoDataSource;
+};
+
 const device = {
-  androidId: async () => `android-${Math.random().toString(36).slice(2)}`,
   userAgent: async () => 'Mozilla/5.0 (Linux; Android 14)',
   advertisingId: async () => '',
   osVersion: async () => '14',
@@ -53,11 +59,29 @@ export interface Session {
 
 /** A new install, activated and signed in, with its user loaded into the user manager. */
 export async function signedInSession(standIn: StandIn, baseUrl: string): Promise<Session> {
+  const session = await activatedSession(standIn, baseUrl);
+  const { container } = session;
+  const users = container.read(userRepositoryProvider);
+  const manager = container.read(userManagerProvider);
+  const userId = await manager.readStoredUserId();
+  const signedIn = (await users.init(userId, '', '', '', 35.6895, 139.6917)).getOrThrow();
+  manager.onetimeKey = signedIn.onetimeKey;
+  await manager.saveLastLatitude(35.6895);
+  await manager.saveLastLongitude(139.6917);
+  (await manager.getUserData()).getOrThrow();
+  return session.from(standIn.server.log.length);
+}
+
+/** A new install on a device of its own, activated (its user id stored) but not signed in. */
+export async function activatedSession(
+  standIn: StandIn,
+  baseUrl: string,
+): Promise<Session & { from(start: number): Session }> {
   const loader = new PreferenceStoreLoader(new MemoryBackend());
   const store = new PurchaseStoreStandIn();
   const container = new Container([
     override(sharedPreferencesProvider, await loader.getInstance()),
-    override(deviceInfoDataSourceProvider, device),
+    override(deviceInfoDataSourceProvider, newDevice()),
     override(purchaseStoreProvider, store),
     override(
       apiHttpClientProvider,
@@ -73,13 +97,8 @@ export async function signedInSession(standIn: StandIn, baseUrl: string): Promis
   const manager = container.read(userManagerProvider);
   const activated = (await users.activate('', '', '')).getOrThrow();
   await manager.saveUserId(activated.userId);
-  const signedIn = (await users.init(activated.userId, '', '', '', 35.6895, 139.6917)).getOrThrow();
-  manager.onetimeKey = signedIn.onetimeKey;
-  await manager.saveLastLatitude(35.6895);
-  await manager.saveLastLongitude(139.6917);
-  (await manager.getUserData()).getOrThrow();
-  const start = standIn.server.log.length;
-  return {
+  await manager.saveRegistrationType(RegistrationType.activated);
+  const from = (start: number): Session => ({
     container,
     store,
     read: (p) => container.read(p),
@@ -88,7 +107,8 @@ export async function signedInSession(standIn: StandIn, baseUrl: string): Promis
       const hits = standIn.server.log.filter((r) => r.path === path);
       return hits.length === 0 ? [] : hits[hits.length - 1].keys;
     },
-  };
+  });
+  return { ...from(standIn.server.log.length), from };
 }
 
 /** Lets queued deliveries of the asynchronous streams run. */
