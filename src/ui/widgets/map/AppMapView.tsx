@@ -1,0 +1,329 @@
+// The map of the web build: no tiles and nothing fetched, but Japan's coastline drawn under a
+// light grid, so that a person sees where the camera and the markers stand. Drag pans; the
+// zoom goes through the controller only, as on the Google map.
+import { geoMercator, geoPath } from 'd3-geo';
+import type { MultiPolygon } from 'geojson';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
+
+import coastline from '../../../../assets/geo/japan_coastline.json';
+
+import type { AppMapViewProps, CameraPosition, MapController } from './mapTypes';
+import {
+  clampZoom,
+  dragged,
+  gridStep,
+  interpolate,
+  metresPerPoint,
+  normalizeLatLng,
+  toScreen,
+  unproject,
+  project,
+  worldSize,
+} from './webMercator';
+
+const colors = {
+  sea: '#AAD3DF',
+  land: '#F2EFE9',
+  coast: '#9DB7C4',
+  grid: 'rgba(120, 120, 120, 0.25)',
+};
+
+const animationMs = 300;
+
+let land: MultiPolygon | undefined;
+function japanLand(): MultiPolygon {
+  land ??= {
+    type: 'MultiPolygon',
+    coordinates: (coastline as { polygons: number[][][] }).polygons.map((rings) =>
+      rings.map((flat) => {
+        const ring: [number, number][] = [];
+        for (let i = 0; i + 1 < flat.length; i += 2) ring.push([flat[i], flat[i + 1]]);
+        return ring;
+      }),
+    ),
+  };
+  return land;
+}
+
+function landPath(camera: CameraPosition, width: number, height: number): string {
+  const projection = geoMercator()
+    .scale(worldSize(camera.zoom) / (2 * Math.PI))
+    .center([camera.target.longitude, camera.target.latitude])
+    .translate([width / 2, height / 2])
+    .precision(0)
+    .clipExtent([
+      [-2, -2],
+      [width + 2, height + 2],
+    ]);
+  return geoPath(projection)(japanLand()) ?? '';
+}
+
+function gridLines(camera: CameraPosition, width: number, height: number) {
+  const step = gridStep(camera.zoom);
+  const centre = project(camera.target, camera.zoom);
+  const topLeft = unproject({ x: centre.x - width / 2, y: centre.y - height / 2 }, camera.zoom);
+  const bottomRight = unproject({ x: centre.x + width / 2, y: centre.y + height / 2 }, camera.zoom);
+  const lines: { key: string; x1: number; y1: number; x2: number; y2: number }[] = [];
+  const west = topLeft.longitude;
+  const east = bottomRight.longitude < west ? bottomRight.longitude + 360 : bottomRight.longitude;
+  for (let lng = Math.ceil(west / step) * step; lng <= east && lines.length < 80; lng += step) {
+    const { x } = toScreen(
+      { latitude: camera.target.latitude, longitude: lng },
+      camera,
+      width,
+      height,
+    );
+    lines.push({ key: `v${lng.toFixed(5)}`, x1: x, y1: 0, x2: x, y2: height });
+  }
+  const south = bottomRight.latitude;
+  for (
+    let lat = Math.ceil(south / step) * step;
+    lat <= topLeft.latitude && lines.length < 160;
+    lat += step
+  ) {
+    const { y } = toScreen(
+      { latitude: lat, longitude: camera.target.longitude },
+      camera,
+      width,
+      height,
+    );
+    lines.push({ key: `h${lat.toFixed(5)}`, x1: 0, y1: y, x2: width, y2: y });
+  }
+  return lines;
+}
+
+function cameraData(camera: CameraPosition): string {
+  const { latitude, longitude } = camera.target;
+  return JSON.stringify({ latitude, longitude, zoom: camera.zoom });
+}
+
+export function AppMapView({
+  initialCamera,
+  minZoom,
+  maxZoom,
+  markers = [],
+  circles = [],
+  centerMarker,
+  onMapCreated,
+  onCameraMove,
+  onCameraIdle,
+  style,
+  testID = 'map',
+  children,
+}: AppMapViewProps) {
+  const [camera, setCamera] = useState<CameraPosition>(() => ({
+    ...initialCamera,
+    target: normalizeLatLng(initialCamera.target),
+    zoom: clampZoom(initialCamera.zoom, minZoom, maxZoom),
+  }));
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const current = useRef(camera);
+  const handlers = useRef({ onCameraMove, onCameraIdle });
+  useEffect(() => {
+    handlers.current = { onCameraMove, onCameraIdle };
+  });
+  const frame = useRef<number | null>(null);
+  const limits = useRef({ minZoom, maxZoom });
+  limits.current = { minZoom, maxZoom };
+
+  const controller = useMemo<MapController & { move(c: CameraPosition): void }>(() => {
+    let disposed = false;
+    const move = (next: CameraPosition) => {
+      current.current = next;
+      setCamera(next);
+      handlers.current.onCameraMove?.(next);
+    };
+    const target = (update: Partial<CameraPosition>): CameraPosition => {
+      const from = current.current;
+      return {
+        target: normalizeLatLng(update.target ?? from.target),
+        zoom: clampZoom(update.zoom ?? from.zoom, limits.current.minZoom, limits.current.maxZoom),
+        bearing: update.bearing ?? from.bearing,
+        tilt: update.tilt ?? from.tilt,
+      };
+    };
+    const stopAnimation = () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+    };
+    const animateTo = (to: CameraPosition) =>
+      new Promise<void>((done) => {
+        stopAnimation();
+        const from = current.current;
+        const started = performance.now();
+        const step = (now: number) => {
+          if (disposed) return done();
+          const t = Math.min(1, (now - started) / animationMs);
+          // Eased in and out, as the Google map's own moves.
+          const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+          move(interpolate(from, to, eased));
+          if (t < 1) frame.current = requestAnimationFrame(step);
+          else {
+            frame.current = null;
+            handlers.current.onCameraIdle?.();
+            done();
+          }
+        };
+        frame.current = requestAnimationFrame(step);
+      });
+    return {
+      move,
+      animateCamera: async (update) => {
+        if (!disposed) await animateTo(target(update));
+      },
+      moveCamera: async (update) => {
+        if (disposed) return;
+        stopAnimation();
+        move(target(update));
+        handlers.current.onCameraIdle?.();
+      },
+      zoomBy: async (levels) => {
+        if (!disposed) await animateTo(target({ zoom: current.current.zoom + levels }));
+      },
+      getCameraPosition: async () => current.current,
+      dispose: () => {
+        disposed = true;
+        stopAnimation();
+      },
+    };
+  }, []);
+
+  // Created once the map has its size, as a real map is ready only once laid out.
+  const created = useRef(false);
+  useEffect(() => {
+    if (size && !created.current) {
+      created.current = true;
+      onMapCreated?.(controller);
+    }
+  }, [size, controller, onMapCreated]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const pan = useMemo(() => {
+    let start = current.current;
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        if (frame.current !== null) cancelAnimationFrame(frame.current);
+        frame.current = null;
+        start = current.current;
+      },
+      onPanResponderMove: (_, g) => controller.move(dragged(start, g.dx, g.dy)),
+      onPanResponderRelease: () => handlers.current.onCameraIdle?.(),
+      onPanResponderTerminate: () => handlers.current.onCameraIdle?.(),
+    });
+  }, [controller]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
+  };
+
+  const width = size?.width ?? 0;
+  const height = size?.height ?? 0;
+  const drawn = useMemo(
+    () =>
+      size
+        ? { land: landPath(camera, width, height), grid: gridLines(camera, width, height) }
+        : null,
+    [camera, size, width, height],
+  );
+
+  return (
+    <View
+      style={[styles.map, style]}
+      onLayout={onLayout}
+      testID={testID}
+      // Read by the browser tests: where the camera stands (data-camera).
+      {...({ dataSet: { camera: cameraData(camera) } } as object)}
+      {...pan.panHandlers}
+    >
+      {drawn ? (
+        <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Rect x={0} y={0} width={width} height={height} fill={colors.sea} />
+          <Path d={drawn.land} fill={colors.land} stroke={colors.coast} strokeWidth={1} />
+          <G>
+            {drawn.grid.map(({ key, ...l }) => (
+              <Line key={key} {...l} stroke={colors.grid} strokeWidth={1} />
+            ))}
+          </G>
+          {circles.map((c) => {
+            const at = toScreen(c.center, camera, width, height);
+            return (
+              <Circle
+                key={c.id}
+                cx={at.x}
+                cy={at.y}
+                r={c.radius / metresPerPoint(c.center.latitude, camera.zoom)}
+                fill={c.fillColor}
+                stroke={c.strokeColor}
+                strokeWidth={c.strokeWidth}
+              />
+            );
+          })}
+        </Svg>
+      ) : null}
+      {size
+        ? [...markers]
+            .sort((a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0))
+            .map((m) => {
+              const at = toScreen(m.position, camera, width, height);
+              const anchor = m.anchor ?? { x: 0.5, y: 1 };
+              const left = at.x - m.width * anchor.x;
+              const top = at.y - m.height * anchor.y;
+              if (left > width || top > height || left + m.width < 0 || top + m.height < 0)
+                return null;
+              return (
+                <Pressable
+                  key={m.id}
+                  onPress={m.onPress}
+                  disabled={!m.onPress}
+                  style={[styles.marker, { left, top, width: m.width, height: m.height }]}
+                  testID={`${testID}.marker.${m.id}`}
+                >
+                  <Image source={m.image} style={styles.fill} resizeMode="contain" />
+                </Pressable>
+              );
+            })
+        : null}
+      {centerMarker ? (
+        <View style={styles.centre} pointerEvents="none">
+          <Image
+            source={centerMarker.image}
+            style={{
+              height: centerMarker.height,
+              width: centerMarker.width ?? centerMarker.height,
+            }}
+            resizeMode="contain"
+            testID={`${testID}.centerMarker`}
+          />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.sea, cursor: 'grab' as never },
+  marker: { position: 'absolute' },
+  fill: { width: '100%', height: '100%' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
