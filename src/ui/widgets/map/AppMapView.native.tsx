@@ -1,5 +1,5 @@
 // The map on Android: the Google map of react-native-maps with the app's shared options.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Circle, Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
@@ -19,6 +19,92 @@ function zoomOf(region: Region, width: number): number {
   return Math.log2((360 * width) / (256 * region.longitudeDelta));
 }
 
+type Handlers = Pick<AppMapViewProps, 'onCameraMove' | 'onCameraIdle' | 'onMapCreated'>;
+
+/** What a page asks of the Google map, kept outside React; it reads the map view when asked. */
+class NativeMapController implements MapController {
+  private disposed = false;
+  private handlers: Handlers = {};
+  private last: CameraPosition;
+  private width = 0;
+
+  private mapView: MapView | null = null;
+
+  constructor(
+    initial: CameraPosition,
+    private limits: { minZoom: number; maxZoom: number },
+  ) {
+    this.last = { ...initial, target: normalizeLatLng(initial.target) };
+  }
+
+  configure(limits: { minZoom: number; maxZoom: number }, handlers: Handlers): void {
+    this.limits = limits;
+    this.handlers = handlers;
+  }
+
+  private toNative(update: Partial<CameraPosition>) {
+    const { minZoom, maxZoom } = this.limits;
+    return {
+      ...(update.target ? { center: normalizeLatLng(update.target) } : null),
+      ...(update.zoom !== undefined ? { zoom: clampZoom(update.zoom, minZoom, maxZoom) } : null),
+      ...(update.bearing !== undefined ? { heading: update.bearing } : null),
+      ...(update.tilt !== undefined ? { pitch: update.tilt } : null),
+    };
+  }
+
+  async animateCamera(update: Partial<CameraPosition>): Promise<void> {
+    if (!this.disposed)
+      this.mapView?.animateCamera(this.toNative(update), { duration: animationMs });
+  }
+
+  async moveCamera(update: Partial<CameraPosition>): Promise<void> {
+    if (!this.disposed) this.mapView?.setCamera(this.toNative(update));
+  }
+
+  async zoomBy(levels: number): Promise<void> {
+    if (this.disposed) return;
+    const now = await this.getCameraPosition();
+    await this.animateCamera({ zoom: now.zoom + levels });
+  }
+
+  async getCameraPosition(): Promise<CameraPosition> {
+    const c = await this.mapView?.getCamera();
+    if (!c) return this.last;
+    return {
+      target: { latitude: c.center.latitude, longitude: c.center.longitude },
+      zoom: c.zoom ?? this.last.zoom,
+      bearing: c.heading,
+      tilt: c.pitch,
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  attach(view: MapView | null): void {
+    this.mapView = view;
+  }
+
+  setWidth(width: number): void {
+    this.width = width;
+  }
+
+  mapReady(): void {
+    this.handlers.onMapCreated?.(this);
+  }
+
+  regionChanged(region: Region, idle: boolean): void {
+    this.last = {
+      ...this.last,
+      target: { latitude: region.latitude, longitude: region.longitude },
+      zoom: zoomOf(region, this.width) || this.last.zoom,
+    };
+    this.handlers.onCameraMove?.(this.last);
+    if (idle) this.handlers.onCameraIdle?.();
+  }
+}
+
 export function AppMapView({
   initialCamera,
   minZoom,
@@ -33,95 +119,35 @@ export function AppMapView({
   testID = 'map',
   children,
 }: AppMapViewProps) {
-  const map = useRef<MapView>(null);
-  const width = useRef(0);
-  const last = useRef<CameraPosition>({
-    ...initialCamera,
-    target: normalizeLatLng(initialCamera.target),
-  });
-  const handlers = useRef({ onCameraMove, onCameraIdle, onMapCreated });
-  useEffect(() => {
-    handlers.current = { onCameraMove, onCameraIdle, onMapCreated };
-  });
+  const [controller] = useState(() => new NativeMapController(initialCamera, { minZoom, maxZoom }));
+  useEffect(() =>
+    controller.configure({ minZoom, maxZoom }, { onCameraMove, onCameraIdle, onMapCreated }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
   const [first] = useState(() => ({
-    center: last.current.target,
+    center: normalizeLatLng(initialCamera.target),
     zoom: clampZoom(initialCamera.zoom, minZoom, maxZoom),
     heading: initialCamera.bearing,
     pitch: initialCamera.tilt,
   }));
 
-  const controller = useMemo<MapController>(() => {
-    let disposed = false;
-    const camera = async (): Promise<CameraPosition> => {
-      const c = await map.current?.getCamera();
-      if (!c) return last.current;
-      return {
-        target: { latitude: c.center.latitude, longitude: c.center.longitude },
-        zoom: c.zoom ?? last.current.zoom,
-        bearing: c.heading,
-        tilt: c.pitch,
-      };
-    };
-    const toNative = (update: Partial<CameraPosition>) => ({
-      ...(update.target ? { center: normalizeLatLng(update.target) } : null),
-      ...(update.zoom !== undefined ? { zoom: clampZoom(update.zoom, minZoom, maxZoom) } : null),
-      ...(update.bearing !== undefined ? { heading: update.bearing } : null),
-      ...(update.tilt !== undefined ? { pitch: update.tilt } : null),
-    });
-    return {
-      animateCamera: async (update) => {
-        if (!disposed) map.current?.animateCamera(toNative(update), { duration: animationMs });
-      },
-      moveCamera: async (update) => {
-        if (!disposed) map.current?.setCamera(toNative(update));
-      },
-      zoomBy: async (levels) => {
-        if (disposed) return;
-        const now = await camera();
-        map.current?.animateCamera(toNative({ zoom: now.zoom + levels }), {
-          duration: animationMs,
-        });
-      },
-      getCameraPosition: camera,
-      dispose: () => {
-        disposed = true;
-      },
-    };
-  }, [minZoom, maxZoom]);
-  useEffect(() => () => controller.dispose(), [controller]);
-
-  const onRegionChange = (region: Region) => {
-    const camera: CameraPosition = {
-      ...last.current,
-      target: { latitude: region.latitude, longitude: region.longitude },
-      zoom: zoomOf(region, width.current) || last.current.zoom,
-    };
-    last.current = camera;
-    handlers.current.onCameraMove?.(camera);
-  };
-
   return (
     <View
       style={[styles.map, style]}
       testID={testID}
-      onLayout={(e: LayoutChangeEvent) => {
-        width.current = e.nativeEvent.layout.width;
-      }}
+      onLayout={(e: LayoutChangeEvent) => controller.setWidth(e.nativeEvent.layout.width)}
     >
       <MapView
-        ref={map}
+        ref={(view) => controller.attach(view)}
         provider={PROVIDER_GOOGLE}
         style={StyleSheet.absoluteFill}
         initialCamera={first}
         minZoomLevel={minZoom}
         maxZoomLevel={maxZoom}
         {...sharedMapOptions}
-        onMapReady={() => handlers.current.onMapCreated?.(controller)}
-        onRegionChange={onRegionChange}
-        onRegionChangeComplete={(region) => {
-          onRegionChange(region);
-          handlers.current.onCameraIdle?.();
-        }}
+        onMapReady={() => controller.mapReady()}
+        onRegionChange={(region) => controller.regionChanged(region, false)}
+        onRegionChangeComplete={(region) => controller.regionChanged(region, true)}
       >
         {markers.map((m) => (
           <Marker

@@ -3,7 +3,7 @@
 // zoom goes through the controller only, as on the Google map.
 import { geoMercator, geoPath } from 'd3-geo';
 import type { MultiPolygon } from 'geojson';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Image,
   PanResponder,
@@ -106,6 +106,132 @@ function cameraData(camera: CameraPosition): string {
   return JSON.stringify({ latitude, longitude, zoom: camera.zoom });
 }
 
+type Handlers = { onCameraMove?: (c: CameraPosition) => void; onCameraIdle?: () => void };
+
+/** The camera of one map: where it looks, its moves and its listeners, outside React. */
+class WebMapCamera implements MapController {
+  private camera: CameraPosition;
+  private readonly listeners = new Set<() => void>();
+  private frame: number | null = null;
+  private disposed = false;
+  private dragStart: CameraPosition | null = null;
+  private created = false;
+  private limits: { minZoom: number; maxZoom: number };
+  private handlers: Handlers = {};
+
+  constructor(initial: CameraPosition, minZoom: number, maxZoom: number) {
+    this.limits = { minZoom, maxZoom };
+    this.camera = {
+      ...initial,
+      target: normalizeLatLng(initial.target),
+      zoom: clampZoom(initial.zoom, minZoom, maxZoom),
+    };
+  }
+
+  configure(limits: { minZoom: number; maxZoom: number }, handlers: Handlers): void {
+    this.limits = limits;
+    this.handlers = handlers;
+  }
+
+  /** True the first time only. */
+  markCreated(): boolean {
+    if (this.created) return false;
+    this.created = true;
+    return true;
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly current = () => this.camera;
+
+  private move(next: CameraPosition): void {
+    this.camera = next;
+    for (const listener of [...this.listeners]) listener();
+    this.handlers.onCameraMove?.(next);
+  }
+
+  private target(update: Partial<CameraPosition>): CameraPosition {
+    const from = this.camera;
+    return {
+      target: normalizeLatLng(update.target ?? from.target),
+      zoom: clampZoom(update.zoom ?? from.zoom, this.limits.minZoom, this.limits.maxZoom),
+      bearing: update.bearing ?? from.bearing,
+      tilt: update.tilt ?? from.tilt,
+    };
+  }
+
+  private stopAnimation(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  private animateTo(to: CameraPosition): Promise<void> {
+    return new Promise((done) => {
+      this.stopAnimation();
+      const from = this.camera;
+      const started = performance.now();
+      const step = (now: number) => {
+        if (this.disposed) return done();
+        const t = Math.min(1, (now - started) / animationMs);
+        // Eased in and out, as the Google map's own moves.
+        const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+        this.move(interpolate(from, to, eased));
+        if (t < 1) {
+          this.frame = requestAnimationFrame(step);
+        } else {
+          this.frame = null;
+          this.handlers.onCameraIdle?.();
+          done();
+        }
+      };
+      this.frame = requestAnimationFrame(step);
+    });
+  }
+
+  async animateCamera(update: Partial<CameraPosition>): Promise<void> {
+    if (!this.disposed) await this.animateTo(this.target(update));
+  }
+
+  async moveCamera(update: Partial<CameraPosition>): Promise<void> {
+    if (this.disposed) return;
+    this.stopAnimation();
+    this.move(this.target(update));
+    this.handlers.onCameraIdle?.();
+  }
+
+  async zoomBy(levels: number): Promise<void> {
+    if (!this.disposed) await this.animateTo(this.target({ zoom: this.camera.zoom + levels }));
+  }
+
+  async getCameraPosition(): Promise<CameraPosition> {
+    return this.camera;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopAnimation();
+  }
+
+  // A drag pans the picture under the finger.
+  dragBegin(): void {
+    this.stopAnimation();
+    this.dragStart = this.camera;
+  }
+
+  dragTo(dx: number, dy: number): void {
+    if (this.dragStart && !this.disposed) this.move(dragged(this.dragStart, dx, dy));
+  }
+
+  dragEnd(): void {
+    if (this.dragStart === null) return;
+    this.dragStart = null;
+    this.handlers.onCameraIdle?.();
+  }
+}
+
 export function AppMapView({
   initialCamera,
   minZoom,
@@ -120,112 +246,28 @@ export function AppMapView({
   testID = 'map',
   children,
 }: AppMapViewProps) {
-  const [camera, setCamera] = useState<CameraPosition>(() => ({
-    ...initialCamera,
-    target: normalizeLatLng(initialCamera.target),
-    zoom: clampZoom(initialCamera.zoom, minZoom, maxZoom),
-  }));
+  const [controller] = useState(() => new WebMapCamera(initialCamera, minZoom, maxZoom));
+  useEffect(() => controller.configure({ minZoom, maxZoom }, { onCameraMove, onCameraIdle }));
+  const camera = useSyncExternalStore(controller.subscribe, controller.current);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const current = useRef(camera);
-  const handlers = useRef({ onCameraMove, onCameraIdle });
-  useEffect(() => {
-    handlers.current = { onCameraMove, onCameraIdle };
-  });
-  const frame = useRef<number | null>(null);
-  const limits = useRef({ minZoom, maxZoom });
-  limits.current = { minZoom, maxZoom };
-
-  const controller = useMemo<MapController & { move(c: CameraPosition): void }>(() => {
-    let disposed = false;
-    const move = (next: CameraPosition) => {
-      current.current = next;
-      setCamera(next);
-      handlers.current.onCameraMove?.(next);
-    };
-    const target = (update: Partial<CameraPosition>): CameraPosition => {
-      const from = current.current;
-      return {
-        target: normalizeLatLng(update.target ?? from.target),
-        zoom: clampZoom(update.zoom ?? from.zoom, limits.current.minZoom, limits.current.maxZoom),
-        bearing: update.bearing ?? from.bearing,
-        tilt: update.tilt ?? from.tilt,
-      };
-    };
-    const stopAnimation = () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-      frame.current = null;
-    };
-    const animateTo = (to: CameraPosition) =>
-      new Promise<void>((done) => {
-        stopAnimation();
-        const from = current.current;
-        const started = performance.now();
-        const step = (now: number) => {
-          if (disposed) return done();
-          const t = Math.min(1, (now - started) / animationMs);
-          // Eased in and out, as the Google map's own moves.
-          const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-          move(interpolate(from, to, eased));
-          if (t < 1) frame.current = requestAnimationFrame(step);
-          else {
-            frame.current = null;
-            handlers.current.onCameraIdle?.();
-            done();
-          }
-        };
-        frame.current = requestAnimationFrame(step);
-      });
-    return {
-      move,
-      animateCamera: async (update) => {
-        if (!disposed) await animateTo(target(update));
-      },
-      moveCamera: async (update) => {
-        if (disposed) return;
-        stopAnimation();
-        move(target(update));
-        handlers.current.onCameraIdle?.();
-      },
-      zoomBy: async (levels) => {
-        if (!disposed) await animateTo(target({ zoom: current.current.zoom + levels }));
-      },
-      getCameraPosition: async () => current.current,
-      dispose: () => {
-        disposed = true;
-        stopAnimation();
-      },
-    };
-  }, []);
-
-  // Created once the map has its size, as a real map is ready only once laid out.
-  const created = useRef(false);
-  useEffect(() => {
-    if (size && !created.current) {
-      created.current = true;
-      onMapCreated?.(controller);
-    }
-  }, [size, controller, onMapCreated]);
   useEffect(() => () => controller.dispose(), [controller]);
 
-  const pan = useMemo(() => {
-    let start = current.current;
-    return PanResponder.create({
+  const [pan] = useState(() =>
+    PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        if (frame.current !== null) cancelAnimationFrame(frame.current);
-        frame.current = null;
-        start = current.current;
-      },
-      onPanResponderMove: (_, g) => controller.move(dragged(start, g.dx, g.dy)),
-      onPanResponderRelease: () => handlers.current.onCameraIdle?.(),
-      onPanResponderTerminate: () => handlers.current.onCameraIdle?.(),
-    });
-  }, [controller]);
+      onPanResponderGrant: () => controller.dragBegin(),
+      onPanResponderMove: (_, g) => controller.dragTo(g.dx, g.dy),
+      onPanResponderRelease: () => controller.dragEnd(),
+      onPanResponderTerminate: () => controller.dragEnd(),
+    }),
+  );
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (!size || size.width !== width || size.height !== height) setSize({ width, height });
+    // Created once the map has its size, as a real map is ready only once laid out.
+    if (controller.markCreated()) onMapCreated?.(controller);
   };
 
   const width = size?.width ?? 0;
