@@ -3,6 +3,7 @@
 import { createApi } from './api';
 import { serveMedia } from './media';
 import { DevServer, type Answer, type Handler } from './server';
+import { serveWebPage } from './webPages';
 import { World } from './world';
 
 export interface ScriptedAnswer {
@@ -101,7 +102,7 @@ export function createStandInServer(options: StandInOptions = {}) {
     webRoot: options.webRoot,
     handlers,
     control,
-    extra: (req, res, path) => serveMedia(world, req, res, path),
+    extra: async (req, res, path) => serveWebPage(res, path) || serveMedia(world, req, res, path),
     scripted: (path) => {
       const queue = scripts.get(path);
       const next = queue?.[0];

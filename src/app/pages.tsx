@@ -2,19 +2,29 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PreArticlePage } from '@/features/article/PreArticlePage';
 import { BlockSettingPage } from '@/features/block_setting/BlockSettingPage';
-import { BoardDetailPage } from '@/features/board_detail/BoardDetailPage';
 import { BoardPage } from '@/features/board/BoardPage';
+import { BoardDetailPage } from '@/features/board_detail/BoardDetailPage';
 import { BoardPostPage } from '@/features/board_post/BoardPostPage';
 import { BoardSettingsPage } from '@/features/board_settings/BoardSettingsPage';
+import { DataTransferMenuPage } from '@/features/data_transfer/DataTransferMenuPage';
+import { DataTransferPage } from '@/features/data_transfer/DataTransferPage';
+import { EmailRegistrationPage } from '@/features/data_transfer/EmailRegistrationPage';
+import { PreDataTransferPage } from '@/features/data_transfer/PreDataTransferPage';
 import { FavoriteListPage } from '@/features/favorite_list/FavoriteListPage';
 import { MainMenuPage } from '@/features/main_menu/MainMenuPage';
+import { MapPickerPage } from '@/features/map_picker/MapPickerPage';
 import { MyProfilePage } from '@/features/my_profile/MyProfilePage';
 import { PartnerProfilePage } from '@/features/partner_profile/PartnerProfilePage';
+import { ProfileCreationPage } from '@/features/profile_creation/ProfileCreationPage';
+import { UserRegistrationPage } from '@/features/registration/UserRegistrationPage';
+import { RegistrationDeniedPage } from '@/features/registration_denied/RegistrationDeniedPage';
 import { SearchByDiagnosisTypeSelectionPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeSelectionPage';
 import { SearchByDiagnosisTypeTabPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeTabPage';
 import { SearchSettingsPage } from '@/features/search_settings/SearchSettingsPage';
 import { StartupPage } from '@/features/startup/StartupPage';
+import { AppTutorialPage } from '@/features/tutorial/AppTutorialPage';
 
 import type { PageArgs } from '../ui/router/pageArgs';
 import type { RouteName } from '../ui/router/routes';
@@ -48,7 +58,7 @@ function VideoPlayerRoutePage({ args }: PageProps<'VideoPlayerRoute'>) {
 }
 
 export const pages: PageTable = {
-  AppTutorialRoute: placeholder('AppTutorialRoute'),
+  AppTutorialRoute: AppTutorialPage,
   ArticleRoute: placeholder('ArticleRoute'),
   BlockSettingRoute: BlockSettingPage,
   BoardDetailRoute: BoardDetailPage,
@@ -58,25 +68,25 @@ export const pages: PageTable = {
   CampaignRoute: placeholder('CampaignRoute'),
   ChatListRoute: placeholder('ChatListRoute'),
   ChatRoute: placeholder('ChatRoute'),
-  DataTransferMenuRoute: placeholder('DataTransferMenuRoute'),
-  DataTransferRoute: placeholder('DataTransferRoute'),
+  DataTransferMenuRoute: DataTransferMenuPage,
+  DataTransferRoute: DataTransferPage,
   DiagnosisRoute: placeholder('DiagnosisRoute'),
   DiagnosisResultRoute: placeholder('DiagnosisResultRoute'),
-  EmailRegistrationRoute: placeholder('EmailRegistrationRoute'),
+  EmailRegistrationRoute: EmailRegistrationPage,
   FavoriteListRoute: FavoriteListPage,
   HelpRoute: placeholder('HelpRoute'),
   InquiryRoute: placeholder('InquiryRoute'),
   MainMenuRoute: MainMenuPage,
-  MapPickerRoute: placeholder('MapPickerRoute'),
+  MapPickerRoute: MapPickerPage,
   MapSlotRoute: placeholder('MapSlotRoute'),
   MyProfileRoute: MyProfilePage,
   PartnerProfileRoute: PartnerProfilePage,
-  PreArticleRoute: placeholder('PreArticleRoute'),
-  PreDataTransferRoute: placeholder('PreDataTransferRoute'),
-  ProfileCreationRoute: placeholder('ProfileCreationRoute'),
+  PreArticleRoute: PreArticlePage,
+  PreDataTransferRoute: PreDataTransferPage,
+  ProfileCreationRoute: ProfileCreationPage,
   ProfileEditRoute: placeholder('ProfileEditRoute'),
   PurchaseRoute: placeholder('PurchaseRoute'),
-  RegistrationDeniedRoute: placeholder('RegistrationDeniedRoute'),
+  RegistrationDeniedRoute: RegistrationDeniedPage,
   SearchByDiagnosisTypeRoute: placeholder('SearchByDiagnosisTypeRoute'),
   SearchByDiagnosisTypeSelectionRoute: SearchByDiagnosisTypeSelectionPage,
   SearchByDiagnosisTypeTabRoute: SearchByDiagnosisTypeTabPage,
@@ -84,7 +94,7 @@ export const pages: PageTable = {
   SearchSettingsRoute: SearchSettingsPage,
   SettingsMenuRoute: placeholder('SettingsMenuRoute'),
   StartupRoute: StartupPage,
-  UserRegistrationRoute: placeholder('UserRegistrationRoute'),
+  UserRegistrationRoute: UserRegistrationPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
   WithdrawalConfirmationRoute: placeholder('WithdrawalConfirmationRoute'),
   WithdrawalRoute: placeholder('WithdrawalRoute'),

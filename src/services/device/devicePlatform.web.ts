@@ -16,6 +16,21 @@ function browserDeviceId(): string | null {
   return id;
 }
 
+const INSTALLED_KEY = 'tovale.webInstalledPackages';
+
+// A browser has no package manager: the packages listed under this key (a JSON list, set by
+// browser tests) count as installed, every other one does not.
+function listedAsInstalled(packageName: string): boolean {
+  const text = globalThis.localStorage?.getItem(INSTALLED_KEY);
+  if (!text) return false;
+  try {
+    const listed: unknown = JSON.parse(text);
+    return Array.isArray(listed) && listed.includes(packageName);
+  } catch {
+    return false;
+  }
+}
+
 export const deviceInfoService: DeviceInfoService = {
   // Storage or crypto may be refused (private mode, a page not served securely).
   androidId: () => platformCall('androidId', browserDeviceId),
@@ -29,6 +44,7 @@ export const deviceInfoService: DeviceInfoService = {
   appVersion,
   osRelease: async () => '',
   primaryLocale: () => globalThis.navigator?.language ?? 'ja-JP',
-  isPackageInstalled: async () => false,
+  isPackageInstalled: (packageName) =>
+    platformCall('isPackageInstalled', () => listedAsInstalled(packageName)),
   requestTrackingAuthorization: async () => 'notSupported',
 };

@@ -40,7 +40,9 @@ export function WebContentView({ url, html, onLinkTap, disableSelection }: WebCo
     srcDoc !== undefined
       ? { srcDoc, sandbox: 'allow-scripts' }
       : // A page from an address keeps to its own frame and, without same-origin, away from ours.
-        { src: url ?? 'about:blank', sandbox: 'allow-scripts allow-forms' };
+        // It learns the nonce from its frame's name, so that a page of ours (the stand-in's
+        // tutorial) can hand a tapped link over as the HTML mode does.
+        { src: url ?? 'about:blank', sandbox: 'allow-scripts allow-forms', name: nonce };
 
   const onLoad = () => {
     if (srcDoc === undefined || ownLoad.current) {

@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logInfo } from '@/core/logging/logger';
+import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { WebContentView } from '@/ui/dialogs/WebContentView';
+import { pop } from '@/ui/router/navigation';
+import type { PreArticleRouteArgs } from '@/ui/router/routes';
+import { useAppTheme } from '@/ui/theme/useAppTheme';
+import { useViewModel } from '@/ui/useViewModel';
+import { AppBar } from '@/ui/widgets/AppBar';
+import { images } from '@/ui/widgets/ImageAsset';
+import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
+import { dismissLoading } from '@/ui/widgets/LoadingOverlay';
+import { BackgroundType, PageBackground } from '@/ui/widgets/PageBackground';
+
+import { preArticleViewModelProvider } from './preArticleViewModelProvider';
+
+const TAG = '【プレ記事画面】';
+
+/** An article read before registration (terms of use, privacy policy, child-safety standards). */
+export function PreArticlePage({ args: { type } }: { args: PreArticleRouteArgs }) {
+  const [state, vm] = useViewModel(preArticleViewModelProvider);
+  const theme = useAppTheme();
+  logInfo(`${TAG}ビルド`);
+
+  // Asked once, at the first build.
+  useEffect(() => {
+    void vm.start(type);
+  }, [vm, type]);
+  useEffect(() => {
+    if (state.exception) logInfo(`${TAG}エラー表示: ${state.exception}`);
+  }, [state.exception]);
+  useErrorDialog(state.exception);
+
+  return (
+    <View style={styles.page} testID="route.PreArticleRoute">
+      <PageBackground type={BackgroundType.secondary} />
+      <View style={{ backgroundColor: theme.colors.cream }}>
+        <AppBar
+          title={type.title}
+          leading={
+            <Pressable
+              onPress={() => {
+                dismissLoading();
+                pop();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="戻る"
+              style={styles.back}
+              testID="preArticle.back"
+            >
+              {images.preNavBarBack.image({ width: 18, height: 30, fit: 'contain' })}
+            </Pressable>
+          }
+          testID="preArticle.appBar"
+        />
+      </View>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        {state.didLoad ? (
+          <View
+            style={[
+              styles.box,
+              { borderColor: theme.colors.gray, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+            ]}
+            testID="preArticle.box"
+          >
+            <WebContentView html={state.content} disableSelection />
+          </View>
+        ) : (
+          <View style={styles.loading}>
+            <LoadingIndicator size={44} testID="preArticle.loading" />
+          </View>
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: { height: '100%', minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  loading: { flex: 1, justifyContent: 'center' },
+  box: { flex: 1, margin: 16, borderWidth: 1, borderRadius: 10, overflow: 'hidden', padding: 8 },
+});
