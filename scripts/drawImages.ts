@@ -621,14 +621,15 @@ add('map_current_location', () => ({
   h: 96,
   body: `<circle cx="48" cy="48" r="44" fill="${C.blue}" opacity="0.25"/><circle cx="48" cy="48" r="22" fill="${C.blue}" stroke="${C.white}" stroke-width="8"/>`,
 }));
-add('map_scaling', () =>
-  badge(
-    96,
-    C.white,
-    `<circle cx="42" cy="42" r="20" fill="none" stroke="${C.navy}" stroke-width="7"/>` +
-      chevron('57,57 74,74', C.navy, 9),
-  ),
-);
+// The zoom control's picture, 140 × 50 at twice the size: zoom in on the left half, out on the right.
+add('map_scaling', () => ({
+  w: 280,
+  h: 100,
+  body:
+    rect(4, 4, 272, 92, 46, C.white, `stroke="${C.navy}" stroke-width="6"`) +
+    `<line x1="140" y1="20" x2="140" y2="80" stroke="${C.navy}" stroke-width="4"/>` +
+    `<path d="M52 50 H88 M70 32 V68 M192 50 H228" stroke="${C.navy}" stroke-width="9" stroke-linecap="round"/>`,
+}));
 add('search_by_map_marker_partner', () => ({ w: 96, h: 120, body: pin(48, 6, 108, C.pink) }));
 add('search_by_map_marker_user', () => ({ w: 96, h: 120, body: pin(48, 6, 108, C.blue) }));
 add('search_by_map_chat', () => button(300, 90, 'チャットする', C.sky, C.ocean));

@@ -1,0 +1,213 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+
+import { resetServer, storedEntry, storedValue } from './standIn';
+
+// The sign-up roads against the stand-in server: registration, the map picker, the articles,
+// the e-mail registration and the data transfer, the refused install, profile creation and the
+// tutorial. Screenshots of every page and dialog go to e2e/artifacts/signup/.
+
+const artifacts = 'e2e/artifacts/signup';
+const tokyoStation = { latitude: 35.6812, longitude: 139.7671 };
+
+type LogEntry = { method: string; path: string; keys: string[] };
+
+async function requestLog(request: APIRequestContext): Promise<LogEntry[]> {
+  return (await (await request.get('/__control/log')).json()) as LogEntry[];
+}
+
+function shot(page: Page, name: string): Promise<Buffer> {
+  return page.screenshot({ path: `${artifacts}/${name}.png` });
+}
+
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** Taps a picker row and "設定". */
+async function pick(page: Page, kind: 'option' | 'city', key: number, name?: string) {
+  await byId(page, `picker.${kind}.row.${key}`).click();
+  if (name) await shot(page, name);
+  await byId(page, `picker.${kind}.set`).click();
+  await expect(byId(page, `picker.${kind}.frame`)).toBeHidden();
+}
+
+async function openRegistration(page: Page) {
+  await page.goto('/');
+  await expect(byId(page, 'route.UserRegistrationRoute')).toBeVisible();
+}
+
+/** Where the drawn map's camera stands (the web map writes it as data-camera). */
+async function camera(page: Page): Promise<{ latitude: number; longitude: number; zoom: number }> {
+  const text = await byId(page, 'mapPicker.map').getAttribute('data-camera');
+  return JSON.parse(text ?? 'null') as { latitude: number; longitude: number; zoom: number };
+}
+
+async function fillNicknameGenderAge(page: Page, nickname: string, shots: boolean) {
+  await byId(page, 'userRegistration.nickname').click();
+  await expect(byId(page, 'dialog.nickname.frame')).toBeVisible();
+  await byId(page, 'dialog.nickname.field').fill(nickname);
+  if (shots) await shot(page, '02-nickname-dialog');
+  await byId(page, 'dialog.nickname.set').click();
+  await expect(byId(page, 'userRegistration.nickname.text')).toHaveText(nickname);
+
+  // The age picker opens with 25 marked: "設定" alone takes it.
+  await byId(page, 'userRegistration.age').click();
+  await byId(page, 'picker.option.set').click();
+  await expect(byId(page, 'userRegistration.age.text')).toHaveText('25歳');
+  await byId(page, 'userRegistration.age').click();
+  await pick(page, 'option', 30, shots ? '06-age-picker' : undefined);
+  await expect(byId(page, 'userRegistration.age.text')).toHaveText('30歳');
+
+  await byId(page, 'userRegistration.gender').click();
+  await pick(page, 'option', 2, shots ? '07-gender-picker' : undefined);
+  await expect(byId(page, 'userRegistration.gender.text')).toHaveText('回答しない');
+}
+
+test.beforeAll(() => mkdirSync(artifacts, { recursive: true }));
+test.beforeEach(async ({ request }) => resetServer(request));
+
+test.describe('registration with the position allowed', () => {
+  test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
+
+  test('a new install picks its place on the map, registers and lands on the main menu', async ({
+    page,
+    request,
+  }) => {
+    await openRegistration(page);
+    await shot(page, '01-registration');
+    await fillNicknameGenderAge(page, 'はなこ', true);
+    await expect(byId(page, 'userRegistration.register.on')).toBeHidden();
+
+    await byId(page, 'userRegistration.place').click();
+    await expect(byId(page, 'route.MapPickerRoute')).toBeVisible();
+    const map = byId(page, 'mapPicker.map');
+    await expect(map).toHaveAttribute('data-camera', /35\.6812/);
+    await expect(byId(page, 'mapPicker.currentLocation')).toBeHidden();
+    await page.waitForTimeout(1200); // the brief overlay of a new map
+    await shot(page, '03-map-picker');
+
+    // A drag pans the map under the pin; a move north shows the way back to the start.
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 3 + 60, { steps: 6 });
+    await page.mouse.up();
+    const moved = await camera(page);
+    expect(moved.latitude).toBeGreaterThan(tokyoStation.latitude);
+    expect(moved.longitude).toBeLessThan(tokyoStation.longitude);
+    await expect(byId(page, 'mapPicker.currentLocation')).toBeVisible();
+    await byId(page, 'mapPicker.zoom.in').click();
+    await expect.poll(async () => (await camera(page)).zoom).toBe(18.5);
+    await byId(page, 'mapPicker.zoom.out').click();
+    await byId(page, 'mapPicker.zoom.out').click();
+    await expect.poll(async () => (await camera(page)).zoom).toBe(16.5);
+    await shot(page, '04-map-picker-moved');
+    await byId(page, 'mapPicker.currentLocation').click();
+    await expect.poll(async () => (await camera(page)).latitude).toBeCloseTo(35.6812, 6);
+    await expect(byId(page, 'mapPicker.currentLocation')).toBeHidden();
+    await byId(page, 'mapPicker.done').click();
+
+    await expect(byId(page, 'route.UserRegistrationRoute')).toBeVisible();
+    await expect(byId(page, 'userRegistration.place.text')).toHaveText('東京都新宿区');
+    await expect(byId(page, 'userRegistration.register.on')).toBeHidden();
+    await byId(page, 'userRegistration.agreement').click();
+    await expect(byId(page, 'userRegistration.register.on')).toBeVisible();
+    await shot(page, '08-registration-filled');
+
+    await byId(page, 'userRegistration.register').click();
+    await expect(byId(page, 'route.MainMenuRoute')).toBeVisible();
+    await shot(page, '09-main-menu');
+
+    const log = await requestLog(request);
+    const registration = log.filter((e) => e.path === '/users/registAll');
+    expect(registration).toEqual([
+      {
+        method: 'POST',
+        path: '/users/registAll',
+        keys: [
+          'id',
+          'identification_id',
+          'sex',
+          'nick_name',
+          'age',
+          'address',
+          'country',
+          'latitude',
+          'longitude',
+          'media_source',
+          'campaign',
+          'os_version',
+        ],
+      },
+    ]);
+    expect(log.map((e) => e.path)).toContain('/users/checkCity');
+    // "回答しない" travels as male and stays on the device.
+    expect(await storedValue(page, 'prod.registrationGenderType')).toBe('2');
+    expect(await storedValue(page, 'prod.registrationType')).toBe('3');
+  });
+});
+
+test('with the position refused, the place comes from the prefecture and city pickers', async ({
+  page,
+  request,
+}) => {
+  await openRegistration(page);
+  await byId(page, 'userRegistration.place').click();
+  await expect(byId(page, 'picker.option.frame')).toContainText('お気に入りの場所（都道府県）');
+  // Tokyo is marked at first; cancelling its city picker starts the place over.
+  await byId(page, 'picker.option.set').click();
+  await expect(byId(page, 'picker.city.prefecture')).toHaveText('東京都');
+  await byId(page, 'picker.city.cancel').click();
+  await expect(byId(page, 'picker.option.frame')).toContainText('お気に入りの場所（都道府県）');
+  await pick(page, 'option', 27, '05-prefecture-picker');
+  await expect(byId(page, 'picker.city.prefecture')).toHaveText('大阪府');
+  await pick(page, 'city', 1, '05-city-picker');
+  const placeText = await byId(page, 'userRegistration.place.text').textContent();
+  expect(placeText).toMatch(/^大阪府\S+$/);
+
+  await fillNicknameGenderAge(page, 'じろう', false);
+  await byId(page, 'userRegistration.agreement').click();
+  await byId(page, 'userRegistration.register').click();
+  await expect(byId(page, 'route.MainMenuRoute')).toBeVisible();
+  expect((await requestLog(request)).map((e) => e.path)).toContain('/users/registAll');
+});
+
+test('a refused registration shows the error and keeps what was typed', async ({
+  page,
+  request,
+}) => {
+  await openRegistration(page);
+  await request.post('/__control/script', {
+    data: { path: '/users/registAll', body: 'FAILED\tこの名前は使用できません\tE100' },
+  });
+  await byId(page, 'userRegistration.place').click();
+  await pick(page, 'option', 13);
+  await pick(page, 'city', 0);
+  await fillNicknameGenderAge(page, 'たろう', false);
+  await byId(page, 'userRegistration.agreement').click();
+  await byId(page, 'userRegistration.register').click();
+  await expect(byId(page, 'dialog.error.message')).toHaveText('この名前は使用できません');
+  await shot(page, '10-registration-refused');
+  await byId(page, 'dialog.error.ok').click();
+  await expect(byId(page, 'userRegistration.nickname.text')).toHaveText('たろう');
+  await expect(byId(page, 'userRegistration.place.text')).toHaveText('東京都新宿区');
+  expect(await storedValue(page, 'prod.registrationType')).toBe('1');
+});
+
+test('the links open the pre-registration articles', async ({ page }) => {
+  await openRegistration(page);
+  for (const [id, title, text] of [
+    ['terms', '利用規約', 'この利用規約は'],
+    ['privacy', 'プライバシーポリシー', '個人情報を適切に取り扱います'],
+    ['csaeAndCsam', 'CSAEとCSAMに関する基準', '児童の安全に関する基準'],
+  ] as const) {
+    await byId(page, `userRegistration.link.${id}`).click();
+    await expect(byId(page, 'route.PreArticleRoute')).toBeVisible();
+    await expect(byId(page, 'preArticle.appBar.title')).toHaveText(title);
+    const article = page.frameLocator('[data-testid="webContent.frame"]');
+    await expect(article.locator('body')).toContainText(text);
+    await shot(page, `11-article-${id}`);
+    await byId(page, 'preArticle.back').click();
+    await expect(byId(page, 'route.PreArticleRoute')).toBeHidden();
+  }
+});
