@@ -211,3 +211,253 @@ test('the links open the pre-registration articles', async ({ page }) => {
     await expect(byId(page, 'route.PreArticleRoute')).toBeHidden();
   }
 });
+
+type Hook = {
+  navigate(name: string): void;
+  replaceAll(name: string): void;
+};
+
+async function openRoute(page: Page, name: string, how: 'navigate' | 'replaceAll' = 'navigate') {
+  await page.waitForFunction(() => (globalThis as { __tovale?: unknown }).__tovale !== undefined);
+  await page.evaluate(([n, h]) => (globalThis as unknown as { __tovale: Hook }).__tovale[h](n), [
+    name,
+    how,
+  ] as const);
+}
+
+/** A new member registered through the pickers; answers its user id. */
+async function registerMember(page: Page, nickname: string): Promise<string> {
+  await openRegistration(page);
+  await byId(page, 'userRegistration.place').click();
+  await pick(page, 'option', 13);
+  await pick(page, 'city', 1);
+  await fillNicknameGenderAge(page, nickname, false);
+  await byId(page, 'userRegistration.agreement').click();
+  await byId(page, 'userRegistration.register').click();
+  await expect(byId(page, 'route.MainMenuRoute')).toBeVisible();
+  return String(await storedValue(page, 'prod.userId'));
+}
+
+test('a member saves a mail address and password, and a new phone takes the account over with them', async ({
+  page,
+  browser,
+  request,
+}) => {
+  const memberId = await registerMember(page, 'さくら');
+  await openRoute(page, 'DataTransferMenuRoute');
+  await expect(byId(page, 'route.DataTransferMenuRoute')).toBeVisible();
+  // The menu opens on the data-transfer tab.
+  await expect(byId(page, 'dataTransferMenu.page.dataTransfer')).toBeVisible();
+  await shot(page, '20-data-transfer-menu');
+  await byId(page, 'dataTransferMenu.tab.emailRegistration').click();
+  await expect(byId(page, 'dataTransferMenu.page.emailRegistration')).toBeVisible();
+  await expect(byId(page, 'emailRegistration.mailAddress')).toHaveValue('');
+
+  await byId(page, 'emailRegistration.mailAddress').fill('sakura@example.jp');
+  await byId(page, 'emailRegistration.password').fill('sakura123');
+  await byId(page, 'emailRegistration.passwordConfirmation').fill('sakura124');
+  await shot(page, '21-email-registration');
+  await byId(page, 'emailRegistration.save').click();
+  await expect(byId(page, 'dialog.error.message')).toHaveText(
+    'パスワードをお確かめの上、再度お試しください。',
+  );
+  await shot(page, '22-email-registration-mismatch');
+  await byId(page, 'dialog.error.ok').click();
+  const paths = async () => (await requestLog(request)).map((e) => e.path);
+  expect(await paths()).not.toContain('/users/registMailAddress');
+
+  await byId(page, 'emailRegistration.passwordConfirmation').fill('sakura123');
+  await byId(page, 'emailRegistration.save').click();
+  await expect(byId(page, 'dialog.completion.message')).toHaveText(
+    'メールアドレスとパスワードが保存されました。',
+  );
+  await shot(page, '23-email-registration-saved');
+  await byId(page, 'dialog.completion.ok').click();
+  const saved = (await requestLog(request)).filter((e) => e.path === '/users/registMailAddress');
+  expect(saved.map((e) => e.keys)).toEqual([['id', 'mail_address', 'password']]);
+
+  // A second browser profile is the new phone.
+  const phone = await (browser as Browser).newContext();
+  const other = await phone.newPage();
+  await openRegistration(other);
+  await byId(other, 'userRegistration.dataTransfer').click();
+  await expect(byId(other, 'route.PreDataTransferRoute')).toBeVisible();
+  await byId(other, 'dataTransfer.mailAddress').fill('sakura@example.jp');
+  await byId(other, 'dataTransfer.password').fill('wrong-password');
+  await shot(other, '24-pre-data-transfer');
+  await byId(other, 'dataTransfer.submit').click();
+  await expect(byId(other, 'dialog.error.message')).toHaveText(
+    'メールアドレスまたはパスワードが違います',
+  );
+  await shot(other, '25-data-transfer-refused');
+  await byId(other, 'dialog.error.ok').click();
+  // The typed texts stay for another try.
+  await expect(byId(other, 'dataTransfer.mailAddress')).toHaveValue('sakura@example.jp');
+  await byId(other, 'dataTransfer.password').fill('sakura123');
+  await byId(other, 'dataTransfer.submit').click();
+  await expect(byId(other, 'dialog.completion.message')).toHaveText('データが引き継がれました。');
+  await shot(other, '26-data-transfer-done');
+  // Stored before the message: an app closed now would still have the account.
+  expect(await storedValue(other, 'prod.userId')).toBe(memberId);
+  await byId(other, 'dialog.completion.ok').click();
+  await expect(byId(other, 'route.MainMenuRoute')).toBeVisible();
+  expect(await storedValue(other, 'prod.userId')).toBe(memberId);
+  expect(await storedValue(other, 'prod.registrationType')).toBe('3');
+  const transfers = (await requestLog(request)).map((e) => e.path);
+  expect(transfers.filter((p) => /Succeed$|succeed$/.test(p))).toEqual([
+    '/users/preLoginSucceed',
+    '/users/preLoginSucceed',
+  ]);
+  await shot(other, '27-main-menu-moved');
+  await phone.close();
+});
+
+const refusals = [
+  {
+    name: 'nothing',
+    code: 1,
+    installed: [] as string[],
+    scripts: [],
+    follow: ['/inspects/inspectNothing'],
+    message: true,
+  },
+  {
+    name: 'transit with an app missing',
+    code: 2,
+    installed: ['jp.tovale.friends'],
+    scripts: [],
+    follow: ['/inspects/inspectOtherTransition'],
+    message: false,
+  },
+  {
+    name: 'transit with an empty list',
+    code: 2,
+    installed: [],
+    scripts: [{ path: '/inspects/inspectOtherTransition', body: '' }],
+    follow: ['/inspects/inspectOtherTransition', '/inspects/inspectNothing'],
+    message: true,
+  },
+  {
+    name: 'self transit with every app installed',
+    code: 3,
+    installed: ['jp.tovale.friends', 'jp.tovale.walk'],
+    scripts: [],
+    follow: ['/inspects/inspectSelfTransition', '/inspects/inspectNothing'],
+    message: true,
+  },
+  {
+    name: 'self transit with the first app missing',
+    code: 3,
+    installed: ['jp.tovale.walk'],
+    scripts: [],
+    follow: ['/inspects/inspectSelfTransition'],
+    message: false,
+  },
+];
+
+for (const r of refusals) {
+  test(`refused install, ${r.name}: the photo grid${r.message ? ', the message and the end' : ' only'}`, async ({
+    page,
+    request,
+  }) => {
+    await resetServer(request, [
+      { path: '/inspects/inspectStartUp', body: `OK\t${r.code}` },
+      ...r.scripts,
+    ]);
+    await page.addInitScript(
+      (installed) => localStorage.setItem('tovale.webInstalledPackages', JSON.stringify(installed)),
+      r.installed,
+    );
+    await page.goto('/');
+    await expect(byId(page, 'route.RegistrationDeniedRoute')).toBeVisible();
+    await expect(byId(page, 'registrationDenied.appBar.title')).toHaveText('登録不可');
+    await expect(page.getByTestId(/^registrationDenied\.photo\./)).toHaveCount(9);
+    const label = r.name.replace(/\W+/g, '-');
+    if (r.message) {
+      await expect(byId(page, 'dialog.message.message')).toHaveText(
+        '現在この端末ではご利用いただけません。\nご不明な点はお問い合わせください。',
+      );
+      await shot(page, `30-denied-${label}`);
+      await byId(page, 'dialog.message.ok').click();
+      await expect(byId(page, 'app.ended')).toHaveText('アプリを終了しました');
+      await expect(byId(page, 'route.RegistrationDeniedRoute')).toBeHidden();
+      await shot(page, `31-denied-${label}-ended`);
+    } else {
+      // Nothing more comes: the page stays on its grid.
+      await page.waitForTimeout(1500);
+      await expect(byId(page, 'dialog.message.frame')).toBeHidden();
+      await shot(page, `30-denied-${label}`);
+    }
+    const paths = (await requestLog(request)).map((e) => e.path);
+    expect(
+      paths.filter((p) => p !== '/inspects/inspectStartUp' && p !== '/inspects/inspectImageList'),
+    ).toEqual(r.follow);
+    expect(paths).toContain('/inspects/inspectImageList');
+  });
+}
+
+test('a member still to create a profile plays the slot and opens the map search at its prefecture', async ({
+  page,
+}) => {
+  await registerMember(page, 'けんた');
+  await page.evaluate(
+    (entry) => localStorage.setItem('prod.isWaitingForProfileCreation', entry),
+    storedEntry(true),
+  );
+  await page.reload();
+  await expect(byId(page, 'route.ProfileCreationRoute')).toBeVisible();
+  await expect(byId(page, 'profileCreation.status.text')).toHaveText('スロットスタート！');
+  await shot(page, '40-profile-creation');
+
+  await byId(page, 'profileCreation.action.notStarted').click();
+  await expect(byId(page, 'profileCreation.status.text')).toHaveText('スロット回転中！');
+  await expect(byId(page, 'profileCreation.action.spinning')).toBeVisible({ timeout: 5000 });
+  await shot(page, '41-profile-creation-spinning');
+  await byId(page, 'profileCreation.action.spinning').click();
+  await expect(byId(page, 'profileCreation.status.text')).toHaveText('スロット選定中！');
+  await expect(byId(page, 'profileCreation.action.stopped')).toBeVisible({ timeout: 5000 });
+  await expect(byId(page, 'profileCreation.message')).toHaveText('おめでとうございます');
+  await shot(page, '42-profile-creation-stopped');
+  await expect(byId(page, 'profileCreation.action.finished')).toBeVisible({ timeout: 5000 });
+  await expect(byId(page, 'profileCreation.top')).toBeVisible();
+  const lit = await page
+    .getByTestId(/^mapSlot\.reel\.item\./)
+    .first()
+    .getAttribute('data-testid');
+  await shot(page, '43-profile-creation-finished');
+  expect(await storedValue(page, 'prod.isWaitingForProfileCreation')).toBe(true);
+
+  await byId(page, 'profileCreation.action.finished').click();
+  await expect(byId(page, 'route.SearchByMapRoute')).toBeVisible();
+  expect(await storedValue(page, 'prod.isWaitingForProfileCreation')).toBe(false);
+  expect(lit).toMatch(/^mapSlot\.reel\.item\.[a-z]+$/);
+  await shot(page, '44-map-search-at-prefecture');
+});
+
+test('skipping the profile creation reaches the main menu', async ({ page }) => {
+  await registerMember(page, 'ゆき');
+  await page.evaluate(
+    (entry) => localStorage.setItem('prod.isWaitingForProfileCreation', entry),
+    storedEntry(true),
+  );
+  await page.reload();
+  await expect(byId(page, 'route.ProfileCreationRoute')).toBeVisible();
+  await byId(page, 'profileCreation.skip').click();
+  await expect(byId(page, 'route.MainMenuRoute')).toBeVisible();
+  expect(await storedValue(page, 'prod.isWaitingForProfileCreation')).toBe(false);
+});
+
+test('the tutorial page, opened by its route, ends only through its last link', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(byId(page, 'route.UserRegistrationRoute')).toBeVisible();
+  await openRoute(page, 'AppTutorialRoute', 'replaceAll');
+  await expect(byId(page, 'route.AppTutorialRoute')).toBeVisible();
+  const tutorial = page.frameLocator('[data-testid="webContent.frame"]');
+  await expect(tutorial.locator('h1')).toHaveText('とばーるねへようこそ');
+  await shot(page, '50-app-tutorial');
+  await tutorial.locator('#finish').click();
+  await expect(byId(page, 'route.MainMenuRoute')).toBeVisible();
+  expect(await storedValue(page, 'prod.isWaitingForTutorial.app')).toBe(false);
+});
