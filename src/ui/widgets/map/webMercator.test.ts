@@ -19,6 +19,7 @@ const camera = (latitude: number, longitude: number, zoom = 17.5): CameraPositio
 
 describe('normalizeLatLng', () => {
   it.each([
+    [35.6812, 139.7671, 35.6812, 139.7671],
     [35.68, 190, 35.68, -170],
     [35.68, 180, 35.68, -180],
     [35.68, -180, 35.68, -180],
@@ -28,7 +29,9 @@ describe('normalizeLatLng', () => {
     [-91, 0, -90, 0],
   ])('(%d, %d) → (%d, %d)', (lat, lng, wantLat, wantLng) => {
     const n = normalizeLatLng({ latitude: lat, longitude: lng });
-    expect([n.latitude, n.longitude]).toEqual([wantLat, expect.closeTo(wantLng, 9)]);
+    expect(n.latitude).toBe(wantLat);
+    expect(n.longitude).toBeCloseTo(wantLng, 9);
+    if (lng >= -180 && lng < 180) expect(n.longitude).toBe(lng);
   });
 });
 

@@ -11,7 +11,11 @@ export const worldSize = (zoom: number) => TILE * 2 ** zoom;
 /** Latitude into -90…90; longitude into -180 (included) … 180 (excluded), by whole turns. */
 export function normalizeLatLng({ latitude, longitude }: LatLng): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  let lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // A longitude already in range stays exactly as it is.
+  let lng =
+    longitude >= -180 && longitude < 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
   if (Object.is(lng, -0)) lng = 0;
   return { latitude: lat, longitude: lng };
 }
