@@ -93,8 +93,16 @@ for (const [code, inspectCd] of [
   }) => {
     await resetServer(request, [{ path: '/inspects/inspectStartUp', body: `OK\t${code}` }]);
     await firstPage(page, 'RegistrationDeniedRoute', `refused ${code}`, () => page.goto('/'));
-    await expect(page.getByTestId('route.RegistrationDeniedRoute')).toContainText(inspectCd);
-    expect(await requestLog(request)).toEqual(['/inspects/inspectStartUp']);
+    // The page follows up by its code: the refusal message, or the transition apps first.
+    const followUp = {
+      'InspectCd.nothing': '/inspects/inspectNothing',
+      'InspectCd.transit': '/inspects/inspectOtherTransition',
+      'InspectCd.selfTransit': '/inspects/inspectSelfTransition',
+    }[inspectCd];
+    await expect.poll(() => requestLog(request)).toContain(followUp);
+    // The start-up's own requests; the page goes on asking for its own.
+    expect((await requestLog(request)).slice(0, 1)).toEqual(['/inspects/inspectStartUp']);
+    expect(await requestLog(request)).not.toContain('/users/activate');
   });
 }
 
