@@ -1,7 +1,8 @@
 // The map on Android: the Google map of react-native-maps with the app's shared options.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import MapView, { Circle, Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import type MapView from 'react-native-maps';
+import type { Region } from 'react-native-maps';
 
 import {
   sharedMapOptions,
@@ -10,6 +11,15 @@ import {
   type MapController,
 } from './mapTypes';
 import { clampZoom, normalizeLatLng } from './webMercator';
+
+// Loaded on first use: importing the package looks its native module up at once, which
+// every screen that merely imports the map (and every test of the app) would pay for.
+let mapsPackage: typeof import('react-native-maps') | undefined;
+function loadMaps() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily, see above
+  mapsPackage ??= require('react-native-maps') as typeof import('react-native-maps');
+  return mapsPackage;
+}
 
 const animationMs = 300;
 
@@ -131,13 +141,14 @@ export function AppMapView({
     pitch: initialCamera.tilt,
   }));
 
+  const { default: GoogleMap, Circle, Marker, PROVIDER_GOOGLE } = loadMaps();
   return (
     <View
       style={[styles.map, style]}
       testID={testID}
       onLayout={(e: LayoutChangeEvent) => controller.setWidth(e.nativeEvent.layout.width)}
     >
-      <MapView
+      <GoogleMap
         ref={(view) => controller.attach(view)}
         provider={PROVIDER_GOOGLE}
         style={StyleSheet.absoluteFill}
@@ -172,7 +183,7 @@ export function AppMapView({
             strokeWidth={c.strokeWidth}
           />
         ))}
-      </MapView>
+      </GoogleMap>
       {centerMarker ? (
         <View style={styles.centre} pointerEvents="none">
           <Image
