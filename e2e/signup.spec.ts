@@ -2,6 +2,9 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
+import { MapSlotPrefectureType } from '../src/data/model/enums';
+import { prefectureLocation } from '../src/features/map_slot/mapSlotTables';
+
 import { resetServer, storedEntry, storedValue } from './standIn';
 
 // The sign-up roads against the stand-in server: registration, the map picker, the articles,
@@ -29,6 +32,34 @@ async function pick(page: Page, kind: 'option' | 'city', key: number, name?: str
   if (name) await shot(page, name);
   await byId(page, `picker.${kind}.set`).click();
   await expect(byId(page, `picker.${kind}.frame`)).toBeHidden();
+}
+
+/** The main menu's first start in a run: the push recommendation (once), then the notices. */
+async function passMainMenuDialogs(page: Page, pushTutorial = true) {
+  await expect(byId(page, 'route.MainMenuRoute')).toBeVisible();
+  if (pushTutorial) {
+    await expect(byId(page, 'dialog.confirm.message')).toHaveText(
+      'アプリのお知らせ等に直ぐ気づけるようにプッシュ通知許可を推奨します。',
+    );
+    await byId(page, 'dialog.confirm.yes').click();
+  }
+  await expect(byId(page, 'dialog.notice.frame')).toBeVisible();
+  await byId(page, 'dialog.notice.ok').click();
+  await expect(byId(page, 'dialog.notice.frame')).toBeHidden();
+}
+
+/** Closes the launch page (the chat list) that the main menu opens over itself at first. */
+async function backToMainMenu(page: Page) {
+  const stack = () =>
+    page.evaluate(() =>
+      (globalThis as unknown as { __tovale: { stack(): (string | null)[] } }).__tovale.stack(),
+    );
+  await expect.poll(stack).toEqual(['MainMenuRoute', 'ChatListRoute']);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tovale: { pop(): void } }).__tovale.pop(),
+  );
+  await expect.poll(stack).toEqual(['MainMenuRoute']);
+  await expect(byId(page, 'mainMenu.menu')).toBeVisible();
 }
 
 async function openRegistration(page: Page) {
@@ -115,7 +146,8 @@ test.describe('registration with the position allowed', () => {
     await shot(page, '08-registration-filled');
 
     await byId(page, 'userRegistration.register').click();
-    await expect(byId(page, 'route.MainMenuRoute')).toBeVisible();
+    await passMainMenuDialogs(page);
+    await backToMainMenu(page);
     await shot(page, '09-main-menu');
 
     const log = await requestLog(request);
@@ -234,7 +266,7 @@ async function registerMember(page: Page, nickname: string): Promise<string> {
   await fillNicknameGenderAge(page, nickname, false);
   await byId(page, 'userRegistration.agreement').click();
   await byId(page, 'userRegistration.register').click();
-  await expect(byId(page, 'route.MainMenuRoute')).toBeVisible();
+  await passMainMenuDialogs(page);
   return String(await storedValue(page, 'prod.userId'));
 }
 
@@ -300,7 +332,7 @@ test('a member saves a mail address and password, and a new phone takes the acco
   // Stored before the message: an app closed now would still have the account.
   expect(await storedValue(other, 'prod.userId')).toBe(memberId);
   await byId(other, 'dialog.completion.ok').click();
-  await expect(byId(other, 'route.MainMenuRoute')).toBeVisible();
+  await passMainMenuDialogs(other);
   expect(await storedValue(other, 'prod.userId')).toBe(memberId);
   expect(await storedValue(other, 'prod.registrationType')).toBe('3');
   const transfers = (await requestLog(request)).map((e) => e.path);
@@ -308,6 +340,7 @@ test('a member saves a mail address and password, and a new phone takes the acco
     '/users/preLoginSucceed',
     '/users/preLoginSucceed',
   ]);
+  await backToMainMenu(other);
   await shot(other, '27-main-menu-moved');
   await phone.close();
 });
@@ -396,6 +429,11 @@ for (const r of refusals) {
   });
 }
 
+// The latitude each prefecture's map search opens at: the slot's table.
+const prefectureAt: Record<string, number> = Object.fromEntries(
+  MapSlotPrefectureType.values.map((p) => [p.name, prefectureLocation(p).latitude]),
+);
+
 test('a member still to create a profile plays the slot and opens the map search at its prefecture', async ({
   page,
 }) => {
@@ -428,7 +466,11 @@ test('a member still to create a profile plays the slot and opens the map search
   expect(await storedValue(page, 'prod.isWaitingForProfileCreation')).toBe(true);
 
   await byId(page, 'profileCreation.action.finished').click();
+  // The start-up opens the main menu, which serves the slot's redirect after its notices.
+  await passMainMenuDialogs(page, false);
   await expect(byId(page, 'route.SearchByMapRoute')).toBeVisible();
+  const at = prefectureAt[lit!.replace('mapSlot.reel.item.', '')];
+  await expect(byId(page, 'route.SearchByMapRoute')).toContainText(String(at));
   expect(await storedValue(page, 'prod.isWaitingForProfileCreation')).toBe(false);
   expect(lit).toMatch(/^mapSlot\.reel\.item\.[a-z]+$/);
   await shot(page, '44-map-search-at-prefecture');
@@ -443,7 +485,9 @@ test('skipping the profile creation reaches the main menu', async ({ page }) => 
   await page.reload();
   await expect(byId(page, 'route.ProfileCreationRoute')).toBeVisible();
   await byId(page, 'profileCreation.skip').click();
-  await expect(byId(page, 'route.MainMenuRoute')).toBeVisible();
+  await passMainMenuDialogs(page, false);
+  await backToMainMenu(page);
+  await shot(page, '45-main-menu-after-skip');
   expect(await storedValue(page, 'prod.isWaitingForProfileCreation')).toBe(false);
 });
 

@@ -37,26 +37,26 @@ export function PreArticlePage({ args: { type } }: { args: PreArticleRouteArgs }
   return (
     <View style={styles.page} testID="route.PreArticleRoute">
       <PageBackground type={BackgroundType.secondary} />
-      <View style={{ backgroundColor: theme.colors.cream }}>
-        <AppBar
-          title={type.title}
-          leading={
-            <Pressable
-              onPress={() => {
-                dismissLoading();
-                pop();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="戻る"
-              style={styles.back}
-              testID="preArticle.back"
-            >
-              {images.preNavBarBack.image({ width: 18, height: 30, fit: 'contain' })}
-            </Pressable>
-          }
-          testID="preArticle.appBar"
-        />
-      </View>
+      <AppBar
+        title={type.title}
+        shrinkTitleTo={12}
+        backgroundColor={theme.colors.cream}
+        leading={
+          <Pressable
+            onPress={() => {
+              dismissLoading();
+              pop();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="戻る"
+            style={styles.back}
+            testID="preArticle.back"
+          >
+            {images.preNavBarBack.image({ width: 18, height: 30, fit: 'contain' })}
+          </Pressable>
+        }
+        testID="preArticle.appBar"
+      />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
         {state.didLoad ? (
           <View

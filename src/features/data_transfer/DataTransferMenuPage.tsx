@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logInfo } from '@/core/logging/logger';
 import { DataTransferMenuType } from '@/data/model';
+import { MyProfileNavButton, NavHomeButton } from '@/features/nav_bar/NavBarButtons';
 import { useViewModel } from '@/ui/useViewModel';
 import { AppBar } from '@/ui/widgets/AppBar';
 import { NavBarBackButton } from '@/ui/widgets/BackButtons';
@@ -32,7 +33,12 @@ export function DataTransferMenuPage() {
 
   return (
     <View style={styles.page} testID="route.DataTransferMenuRoute">
-      <AppBar title="機種変更" leading={<NavBarBackButton />} testID="dataTransferMenu.appBar" />
+      <AppBar
+        title="機種変更"
+        leading={<NavBarBackButton />}
+        actions={<MyProfileNavButton />}
+        testID="dataTransferMenu.appBar"
+      />
       <View style={styles.body}>
         <PageBackground type={BackgroundType.primary} />
         <View style={styles.tabs}>
@@ -80,6 +86,7 @@ export function DataTransferMenuPage() {
             ) : null,
           )}
         </View>
+        <NavHomeButton />
       </View>
     </View>
   );

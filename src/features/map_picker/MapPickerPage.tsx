@@ -35,6 +35,7 @@ export function MapPickerPage({ args: { location, onTapDone } }: { args: MapPick
     <View style={styles.page} testID="route.MapPickerRoute">
       <AppBar
         title="お気に入りの場所を登録"
+        shrinkTitleTo={12}
         leading={
           <Pressable
             onPress={() => pop()}

@@ -1,7 +1,7 @@
 // The pages' app bar: the theme's white bar under the status bar, a centred title in the
 // display font, an optional leading view and actions at the end.
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/ui/theme/useAppTheme';
@@ -9,28 +9,70 @@ import { useAppTheme } from '@/ui/theme/useAppTheme';
 /** The bar's height below the status bar. */
 export const appBarHeight = 56;
 
+const titlePadding = 72;
+
+/**
+ * The largest font size from `max` down to `min` at which a one-line text fits the width,
+ * counting a full-width character as one em and any other as 0.6 em.
+ */
+export function fittedFontSize(text: string, width: number, max: number, min: number): number {
+  let ems = 0;
+  for (const ch of text) {
+    const code = ch.codePointAt(0) ?? 0;
+    ems += code <= 0xff || (code >= 0xff61 && code <= 0xff9f) ? 0.6 : 1;
+  }
+  if (ems === 0 || width <= 0) return max;
+  return Math.max(min, Math.min(max, Math.floor(width / ems)));
+}
+
 export function AppBar({
   title,
   leading,
   actions,
+  shrinkTitleTo,
+  backgroundColor,
   testID = 'appBar',
 }: {
   title: string;
   leading?: ReactNode;
   actions?: ReactNode;
+  /** The title shrinks to fit its line, down to this font size, before it is cut. */
+  shrinkTitleTo?: number;
+  /** A page's own colour in place of the theme's. */
+  backgroundColor?: string;
   testID?: string;
 }) {
   const insets = useSafeAreaInsets();
   const { appBar } = useAppTheme().themeData;
+  const [width, setWidth] = useState(0);
+  const size = appBar?.titleStyle.fontSize ?? 30;
+  const fitted =
+    shrinkTitleTo !== undefined && width > 0
+      ? fittedFontSize(title, width - 2 * titlePadding, size, shrinkTitleTo)
+      : size;
   return (
     <View
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: appBar?.backgroundColor }]}
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: backgroundColor ?? appBar?.backgroundColor },
+      ]}
       testID={testID}
     >
-      <View style={styles.row}>
+      <View
+        style={styles.row}
+        onLayout={
+          shrinkTitleTo !== undefined
+            ? (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)
+            : undefined
+        }
+      >
         <View style={[StyleSheet.absoluteFill, styles.titleBox]} pointerEvents="none">
           <Text
-            style={[styles.title, appBar?.titleStyle]}
+            style={[
+              styles.title,
+              appBar?.titleStyle,
+              fitted !== size ? { fontSize: fitted, lineHeight: Math.max(fitted, 20) } : null,
+            ]}
             numberOfLines={1}
             testID={`${testID}.title`}
           >
@@ -52,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  titleBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 72 },
+  titleBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: titlePadding },
   title: { lineHeight: 36 },
   side: { height: '100%', flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },

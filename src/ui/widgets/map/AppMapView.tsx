@@ -113,6 +113,8 @@ class WebMapCamera implements MapController {
   private camera: CameraPosition;
   private readonly listeners = new Set<() => void>();
   private frame: number | null = null;
+  /** Where the running animation goes; a zoom asked meanwhile counts from there. */
+  private heading: CameraPosition | null = null;
   private disposed = false;
   private dragStart: CameraPosition | null = null;
   private created = false;
@@ -166,11 +168,13 @@ class WebMapCamera implements MapController {
   private stopAnimation(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    this.heading = null;
   }
 
   private animateTo(to: CameraPosition): Promise<void> {
     return new Promise((done) => {
       this.stopAnimation();
+      this.heading = to;
       const from = this.camera;
       const started = performance.now();
       const step = (now: number) => {
@@ -183,6 +187,7 @@ class WebMapCamera implements MapController {
           this.frame = requestAnimationFrame(step);
         } else {
           this.frame = null;
+          this.heading = null;
           this.handlers.onCameraIdle?.();
           done();
         }
@@ -203,7 +208,8 @@ class WebMapCamera implements MapController {
   }
 
   async zoomBy(levels: number): Promise<void> {
-    if (!this.disposed) await this.animateTo(this.target({ zoom: this.camera.zoom + levels }));
+    const from = this.heading ?? this.camera;
+    if (!this.disposed) await this.animateTo(this.target({ zoom: from.zoom + levels }));
   }
 
   async getCameraPosition(): Promise<CameraPosition> {
