@@ -179,6 +179,31 @@ test.describe('registration with the position allowed', () => {
   });
 });
 
+test.describe('a place the server does not know', () => {
+  test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
+
+  test('leads from the map to the prefecture picker', async ({ page, request }) => {
+    await openRegistration(page);
+    await request.post('/__control/script', {
+      data: {
+        path: '/users/checkCity',
+        body: 'FAILED\tお気に入りの場所を取得できませんでした\tE100',
+      },
+    });
+    await byId(page, 'userRegistration.place').click();
+    await byId(page, 'mapPicker.done').click();
+    await expect(byId(page, 'dialog.confirm.message')).toHaveText(
+      'お気に入りの場所を取得できませんでした。次の中から選択してください。',
+    );
+    await shot(page, '12-place-not-found');
+    await byId(page, 'dialog.confirm.yes').click();
+    await expect(byId(page, 'picker.option.frame')).toContainText('お気に入りの場所（都道府県）');
+    await expect(byId(page, 'userRegistration.place.text')).toHaveText(
+      'お気に入りの場所を登録してください',
+    );
+  });
+});
+
 test('with the position refused, the place comes from the prefecture and city pickers', async ({
   page,
   request,
