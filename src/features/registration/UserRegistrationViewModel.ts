@@ -12,6 +12,7 @@ import type { UserUseCase } from '@/domain/UserUseCase';
 import { TextController } from '@/lib/TextController';
 import { textForm } from '@/lib/textForm';
 import { ViewModel } from '@/lib/ViewModel';
+import { cityNameEntry } from '@/ui/pickers/showPickers';
 import { MapPickerRouteArgs, route, type RouteValue } from '@/ui/router/routes';
 
 import { UserRegistrationState } from './UserRegistrationState';
@@ -238,7 +239,7 @@ export class UserRegistrationViewModel extends ViewModel<UserRegistrationState> 
     const cities = result.data;
     info(`市区町村一覧取得成功: ${textForm(cities)}`);
     const label = AppConfig.instance.prefectureLabels.get(code) ?? '';
-    const rows = new Map(cities.map((city, i) => [i, city.name] as const));
+    const rows = new Map([...cities.entries()].map(cityNameEntry));
     context.showCityPicker(
       this.selectedCityIndex ?? undefined,
       (index) => {
