@@ -36,8 +36,11 @@ async function signUp(page: Page, request: APIRequestContext): Promise<void> {
     randomUUID,
   });
   const [, key] = await post(request, '/users/init', { onetime_password: password });
+  // Registration names the account by its user id, from the device that activated it.
+  const device = await page.evaluate(() => localStorage.getItem('tovale.webDeviceId'));
   await post(request, '/users/registAll', {
-    id: key,
+    id: userId,
+    identification_id: device ?? '',
     sex: '0',
     nick_name: 'たろう',
     age: '31',
