@@ -8,6 +8,8 @@ import { BoardPage } from '@/features/board/BoardPage';
 import { BoardDetailPage } from '@/features/board_detail/BoardDetailPage';
 import { BoardPostPage } from '@/features/board_post/BoardPostPage';
 import { BoardSettingsPage } from '@/features/board_settings/BoardSettingsPage';
+import { DiagnosisPage } from '@/features/diagnosis/DiagnosisPage';
+import { DiagnosisResultPage } from '@/features/diagnosis_result/DiagnosisResultPage';
 import { DataTransferMenuPage } from '@/features/data_transfer/DataTransferMenuPage';
 import { DataTransferPage } from '@/features/data_transfer/DataTransferPage';
 import { EmailRegistrationPage } from '@/features/data_transfer/EmailRegistrationPage';
@@ -70,8 +72,8 @@ export const pages: PageTable = {
   ChatRoute: placeholder('ChatRoute'),
   DataTransferMenuRoute: DataTransferMenuPage,
   DataTransferRoute: DataTransferPage,
-  DiagnosisRoute: placeholder('DiagnosisRoute'),
-  DiagnosisResultRoute: placeholder('DiagnosisResultRoute'),
+  DiagnosisRoute: DiagnosisPage,
+  DiagnosisResultRoute: DiagnosisResultPage,
   EmailRegistrationRoute: EmailRegistrationPage,
   FavoriteListRoute: FavoriteListPage,
   HelpRoute: placeholder('HelpRoute'),

@@ -2,8 +2,6 @@ import { runCatching, type Result } from '@/data/api/Result';
 import type { DiagnosisType, Partner } from '@/data/model';
 import type { DiagnosisResultRepository } from '@/data/repository/DiagnosisResultRepository';
 
-import { runWithoutWaiting } from '../background';
-
 import { diagnosisTypeFromAnswers, diagnosisTypeOfId } from './diagnosisTypes';
 
 export class DiagnosisUseCase {
@@ -11,9 +9,10 @@ export class DiagnosisUseCase {
 
   /** The type of the three answers, which becomes the user's stored result. */
   diagnose(answers: readonly number[]): Promise<Result<DiagnosisType>> {
-    return runCatching(() => {
+    return runCatching(async () => {
       const type = diagnosisTypeFromAnswers(answers);
-      runWithoutWaiting(this.diagnosisResultRepository.saveDiagnosisResult(type));
+      // Stored before the result page opens, which reads it back.
+      await this.diagnosisResultRepository.saveDiagnosisResult(type);
       return type;
     }, 'DiagnosisType');
   }
