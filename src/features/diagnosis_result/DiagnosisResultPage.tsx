@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logInfo } from '@/core/logging/logger';
@@ -74,7 +74,7 @@ export function DiagnosisResultPage() {
       />
       <View style={styles.body}>
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-          <ScrollView contentContainerStyle={styles.column}>
+          <View style={styles.column}>
             <View style={{ height: 15 }} />
             <Balloon
               wide
@@ -83,7 +83,9 @@ export function DiagnosisResultPage() {
             />
             <View style={{ height: 18 }} />
             <View style={styles.picture} testID={`diagnosisResult.type.${type.name}`}>
-              {diagnosisTypeResultImage(type, { style: styles.pictureImage, fit: 'contain' })}
+              <View style={styles.pictureBox}>
+                {diagnosisTypeResultImage(type, { style: styles.pictureImage, fit: 'contain' })}
+              </View>
               <View style={{ height: 29 }} />
               <View style={styles.gemName}>
                 <OutlinedText
@@ -131,7 +133,7 @@ export function DiagnosisResultPage() {
               <Text style={styles.searchText}>相性の良い友達を探す</Text>
             </Pressable>
             <View style={{ height: 29 }} />
-          </ScrollView>
+          </View>
         </SafeAreaView>
         <NavHomeButton />
       </View>
@@ -142,7 +144,7 @@ export function DiagnosisResultPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'stretch' },
+  column: { flex: 1, alignItems: 'stretch' },
   balloonBox: { alignItems: 'center' },
   balloonSides: { marginHorizontal: 32 },
   balloonFixed: { alignSelf: 'center', width: 300 },
@@ -157,8 +159,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   balloonText: { ...displayFont(t.size16), color: c.black },
-  picture: { flexGrow: 1, minHeight: 200, alignItems: 'center' },
-  pictureImage: { flex: 1, width: '100%', minHeight: 200 },
+  picture: { flex: 1, minHeight: 0, alignItems: 'center', overflow: 'hidden' },
+  pictureBox: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  pictureImage: { position: 'absolute', width: '100%', height: '100%' },
   gemName: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   descriptionBox: { marginHorizontal: 26, padding: 10, borderRadius: 10 },
   description: { ...t.size14, lineHeight: 21, color: c.black },

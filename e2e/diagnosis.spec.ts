@@ -1,0 +1,135 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { buildOnetimePassword } from '../src/data/api/onetimePassword';
+
+import { resetServer, serverPaths, storedEntry, storedValue } from './standIn';
+
+// The personality diagnosis and its result page, from the main menu of a signed-up account.
+
+const artifacts = 'e2e/artifacts/diagnosis';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${artifacts}/${name}.png` });
+
+type Dev = { stack(): string[]; pop(): void };
+const dev = (page: Page) => ({
+  stack: () => page.evaluate(() => (globalThis as unknown as { __tovale: Dev }).__tovale.stack()),
+  pop: () => page.evaluate(() => (globalThis as unknown as { __tovale: Dev }).__tovale.pop()),
+});
+
+test.beforeAll(() => mkdirSync(artifacts, { recursive: true }));
+test.beforeEach(async ({ request }) => resetServer(request));
+
+async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
+  const body = await (await request.post(path, { form })).text();
+  expect(body, `${path}: ${body}`).toMatch(/^OK/);
+  return body.split('\t');
+}
+
+/** A new install signed up through the server's own paths, on the main menu. */
+async function signUp(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => storedValue(page, 'prod.userId')).toMatch(/^\d+$/);
+  const userId = String(await storedValue(page, 'prod.userId'));
+  const password = buildOnetimePassword(userId, {
+    randomBytes: (n) => new Uint8Array(randomBytes(n)),
+    randomUUID,
+  });
+  const [, key] = await post(request, '/users/init', { onetime_password: password });
+  await post(request, '/users/registAll', {
+    id: key,
+    sex: '0',
+    nick_name: 'たろう',
+    age: '31',
+    address: '日本 東京都 渋谷区',
+    country: 'JP',
+    latitude: '35.6595',
+    longitude: '139.7005',
+  });
+  await page.evaluate(
+    (entry) => localStorage.setItem('prod.registrationType', entry),
+    storedEntry('3'),
+  );
+  await page.reload();
+  await page.getByTestId('dialog.confirm.yes').click();
+  await page.getByTestId('dialog.notice.ok').click();
+  await toMainMenu(page);
+}
+
+/** Past the launch page to the main menu alone. */
+async function toMainMenu(page: Page): Promise<void> {
+  await expect.poll(async () => (await dev(page).stack())[0]).toBe('MainMenuRoute');
+  while ((await dev(page).stack()).length > 1) await dev(page).pop();
+  await expect(page.getByTestId('mainMenu.menu')).toBeVisible();
+}
+
+const result = (page: Page) => ({
+  gem: page.getByTestId('diagnosisResult.gemName'),
+  description: page.getByTestId('diagnosisResult.description'),
+  compatible: page.getByTestId('diagnosisResult.compatible'),
+});
+
+test('the diagnosis assigns a type, stores it, and the result page shows it after a reload', async ({
+  page,
+  request,
+}) => {
+  await signUp(page, request);
+  const before = (await serverPaths(request)).length;
+
+  // Never diagnosed: the result page shows the type an absent result reads as.
+  await page.getByTestId('mainMenu.diagnosis').click();
+  await expect(page.getByTestId('appBar.title')).toHaveText('診断結果');
+  await expect(result(page).gem).toContainText('ダイヤモンド');
+  await expect(result(page).compatible).toHaveText('生命力：トパーズ');
+  await shot(page, '01-result-before-diagnosis');
+
+  // The diagnosis button takes the result page's place.
+  await page.getByTestId('navBar.diagnosis').click();
+  await expect(page.getByText('生命力診断')).toBeVisible();
+  await expect.poll(() => dev(page).stack()).toEqual(['MainMenuRoute', 'DiagnosisRoute']);
+  const card = (k: number) => page.getByTestId(`diagnosis.card.${k}`);
+  await expect(card(0)).toHaveCSS('opacity', '1');
+  await expect(card(1)).toHaveCSS('opacity', '0.5');
+  await expect(card(0)).toContainText('無人島に漂流しました。');
+  await shot(page, '02-question-1');
+  await page.getByText('脱出を試みる').click();
+  await expect(card(1)).toHaveCSS('opacity', '1');
+  await expect(card(0)).toHaveCSS('opacity', '0.5');
+  await shot(page, '03-question-2');
+  await page.getByText('スマホ').click();
+  await expect(card(2)).toContainText('一緒に暮らせるなら？');
+  await page.getByText('異性').click();
+
+  // 1, 1, 0 is type g, stored before the thinking card gives way.
+  await expect(page.getByTestId('diagnosis.thinking')).toContainText('少々お待ちください。');
+  await expect(page.getByText('診断中...')).toBeVisible();
+  await shot(page, '04-thinking');
+  await expect.poll(() => storedValue(page, 'prod.diagnosisResult')).toBe(6);
+  await expect(page.getByTestId('diagnosisResult')).toBeVisible({ timeout: 5000 });
+  await expect(result(page).gem).toContainText('フローライト');
+  await expect(result(page).compatible).toHaveText('生命力：ムーンストーン');
+  await expect.poll(() => dev(page).stack()).toEqual(['MainMenuRoute', 'DiagnosisResultRoute']);
+  await shot(page, '05-result-g');
+
+  // The app opened again reads the stored type.
+  await page.reload();
+  await page.getByTestId('dialog.notice.ok').click();
+  await toMainMenu(page);
+  await page.getByTestId('mainMenu.diagnosis').click();
+  await expect(result(page).gem).toContainText('フローライト');
+  await expect(result(page).description).not.toBeEmpty();
+  await shot(page, '06-result-after-reload');
+
+  // The best match's search opens the tab page on the matching type.
+  await page.getByText('相性の良い友達を探す').click();
+  await expect(page.getByTestId('searchByTypeTab')).toBeVisible();
+  await expect
+    .poll(() => dev(page).stack())
+    .toEqual(['MainMenuRoute', 'DiagnosisResultRoute', 'SearchByDiagnosisTypeTabRoute']);
+  await shot(page, '07-search-compatible');
+
+  // Nothing of the diagnosis reached the server.
+  const asked = (await serverPaths(request)).slice(before);
+  expect(asked.filter((p) => /diagnos/i.test(p))).toEqual([]);
+});
