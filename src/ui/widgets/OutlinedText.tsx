@@ -47,7 +47,7 @@ export function OutlinedText({
           {text}
         </Text>
       ))}
-      <Text {...lines} style={[style, align]}>
+      <Text {...lines} style={[style, align, styles.fill]}>
         {text}
       </Text>
     </View>
@@ -56,5 +56,7 @@ export function OutlinedText({
 
 const styles = StyleSheet.create({
   copy: { position: 'absolute', left: 0, top: 0, right: 0 },
+  // Positioned too, so that on the web the fill is painted after the outline's copies.
+  fill: { position: 'relative' },
   fitted: { alignItems: 'center', justifyContent: 'center' },
 });
