@@ -133,3 +133,37 @@ test('the diagnosis assigns a type, stores it, and the result page shows it afte
   const asked = (await serverPaths(request)).slice(before);
   expect(asked.filter((p) => /diagnos/i.test(p))).toEqual([]);
 });
+
+test('a diagnosis whose type cannot be stored shows the error and asks again from the first question', async ({
+  page,
+  request,
+}) => {
+  await signUp(page, request);
+  await page.getByTestId('mainMenu.diagnosis').click();
+  await page.getByTestId('navBar.diagnosis').click();
+  // The device refuses to keep the result.
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    (globalThis as { keptSetItem?: typeof setItem }).keptSetItem = setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'prod.diagnosisResult') throw new Error('QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  for (const option of ['サバイバル生活を送る', '釣り竿', 'ペット']) await page.getByText(option).click();
+  await expect(page.getByTestId('dialog.error.message')).toBeVisible();
+  await shot(page, '08-store-failed');
+  await page.getByTestId('dialog.error.ok').click();
+  await expect(page.getByTestId('diagnosis.card.0')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('diagnosis.thinking')).toHaveCount(0);
+  expect(await storedValue(page, 'prod.diagnosisResult')).toBeNull();
+  await shot(page, '09-asked-again');
+
+  // With the device writing again, three fresh answers decide alone.
+  await page.evaluate(() => {
+    Storage.prototype.setItem = (globalThis as { keptSetItem?: Storage['setItem'] }).keptSetItem!;
+  });
+  for (const option of ['脱出を試みる', '釣り竿', 'ペット']) await page.getByText(option).click();
+  await expect.poll(() => storedValue(page, 'prod.diagnosisResult')).toBe(5);
+  await expect(page.getByTestId('diagnosisResult.gemName')).toContainText('ムーンストーン');
+});
