@@ -36,9 +36,12 @@ async function signUp(page: Page, request: APIRequestContext): Promise<void> {
     randomBytes: (n) => new Uint8Array(randomBytes(n)),
     randomUUID,
   });
-  const [, key] = await post(request, '/users/init', { onetime_password: password });
+  await post(request, '/users/init', { onetime_password: password });
+  // Registration names the account by its user id, from the device that activated it.
+  const device = await page.evaluate(() => localStorage.getItem('tovale.webDeviceId'));
   await post(request, '/users/registAll', {
-    id: key,
+    id: userId,
+    identification_id: device ?? '',
     sex: '0',
     nick_name: 'たろう',
     age: '31',
