@@ -2,6 +2,7 @@
 // the test-only control paths (loopback peers only; see README.md).
 import { createApi } from './api';
 import { serveMedia } from './media';
+import { servePaymentPage } from './paymentPage';
 import { DevServer, type Answer, type Handler } from './server';
 import { serveWebPage } from './webPages';
 import { World } from './world';
@@ -102,7 +103,8 @@ export function createStandInServer(options: StandInOptions = {}) {
     webRoot: options.webRoot,
     handlers,
     control,
-    extra: async (req, res, path) => serveWebPage(res, path) || serveMedia(world, req, res, path),
+    extra: async (req, res, path) =>
+      serveWebPage(res, path) || servePaymentPage(res, path) || serveMedia(world, req, res, path),
     scripted: (path) => {
       const queue = scripts.get(path);
       const next = queue?.[0];

@@ -25,6 +25,7 @@ import { RegistrationDeniedPage } from '@/features/registration_denied/Registrat
 import { SearchByDiagnosisTypeSelectionPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeSelectionPage';
 import { SearchByDiagnosisTypeTabPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeTabPage';
 import { SearchSettingsPage } from '@/features/search_settings/SearchSettingsPage';
+import { PurchasePage } from '@/features/purchase/PurchasePage';
 import { StartupPage } from '@/features/startup/StartupPage';
 import { AppTutorialPage } from '@/features/tutorial/AppTutorialPage';
 
@@ -87,7 +88,7 @@ export const pages: PageTable = {
   PreDataTransferRoute: PreDataTransferPage,
   ProfileCreationRoute: ProfileCreationPage,
   ProfileEditRoute: placeholder('ProfileEditRoute'),
-  PurchaseRoute: placeholder('PurchaseRoute'),
+  PurchaseRoute: PurchasePage,
   RegistrationDeniedRoute: RegistrationDeniedPage,
   SearchByDiagnosisTypeRoute: placeholder('SearchByDiagnosisTypeRoute'),
   SearchByDiagnosisTypeSelectionRoute: SearchByDiagnosisTypeSelectionPage,

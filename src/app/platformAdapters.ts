@@ -2,7 +2,9 @@
 import { Platform } from 'react-native';
 
 import { CrashReporter } from '@/core/crash/CrashReporter';
+import { PurchasePlanDialog } from '@/features/purchase/PurchasePlanDialog';
 import { locationService } from '@/services/position/locationService';
+import { setPurchasePlanDialogContent } from '@/ui/dialogs/errorDialogs';
 
 import { installDevPositionHook } from './devPositionHook';
 
@@ -16,3 +18,6 @@ CrashReporter.setClientFactory(() => {
 
 // Browser tests of the dev web build ask the position source directly.
 if (Platform.OS === 'web') installDevPositionHook(locationService);
+
+// The gold-shortage dialog of the lower layers leads to the shop's plan list.
+setPurchasePlanDialogContent(PurchasePlanDialog);

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppErrorType, type AppError } from '@/core/AppError';
@@ -83,13 +84,22 @@ export function showGoldShortageDialog(onPurchase: () => void): Promise<void> {
   return showDialog(() => <GoldShortageDialog onPurchase={onPurchase} />);
 }
 
-/** The shop's plan list, over a clear barrier. */
-export function showPurchasePlanDialog(): Promise<void> {
-  return showDialog(() => <PurchasePlanDialog />, { barrierColor: c.clearBarrier });
+// The shop's plan list lives above this layer: the app puts it in here.
+let purchasePlanContent: ComponentType = PurchasePlanPlaceholder;
+
+/** Sets what the plan dialog shows (the composition root gives the shop's plan list). */
+export function setPurchasePlanDialogContent(content: ComponentType): void {
+  purchasePlanContent = content;
 }
 
-// Stands in for the shop's plan list until the shop is built; it only closes.
-function PurchasePlanDialog() {
+/** The shop's plan list, over a clear barrier. */
+export function showPurchasePlanDialog(): Promise<void> {
+  const Content = purchasePlanContent;
+  return showDialog(() => <Content />, { barrierColor: c.clearBarrier });
+}
+
+// What the dialog shows while no plan list has been put in; it only closes.
+function PurchasePlanPlaceholder() {
   const closeThen = useCloseThen();
   return (
     <AppDialog>

@@ -20,6 +20,7 @@ export {
   showAppErrorDialog,
   showErrorDialogWithSettings,
   showGoldShortageDialog,
+  setPurchasePlanDialogContent,
   showPurchasePlanDialog,
 } from './errorDialogs';
 export { useErrorDialog } from './useErrorDialog';

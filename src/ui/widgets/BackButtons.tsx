@@ -21,8 +21,14 @@ export function BackNavButton({ testID = 'nav.back' }: { testID?: string }) {
   );
 }
 
-/** "nav_back" over the page's bottom left corner, inside the safe area; a tap closes the page. */
-export function FloatingBackButton({ testID = 'floatingBack' }: { testID?: string }) {
+/** "nav_back" over the page's bottom left corner, inside the safe area; a tap closes the page (or runs `onBack`, as a dialog's close). */
+export function FloatingBackButton({
+  onBack,
+  testID = 'floatingBack',
+}: {
+  onBack?: () => void;
+  testID?: string;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -30,7 +36,7 @@ export function FloatingBackButton({ testID = 'floatingBack' }: { testID?: strin
       style={[styles.floating, { left: insets.left + 4, bottom: insets.bottom + 4 }]}
     >
       <Pressable
-        onPress={() => pop()}
+        onPress={() => (onBack ? onBack() : pop())}
         accessibilityRole="button"
         accessibilityLabel="戻る"
         testID={testID}
