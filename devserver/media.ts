@@ -41,6 +41,17 @@ function banner(): string {
 </svg>`;
 }
 
+/** A shop plan's banner, as wide as the shop's banner box (7.84 to 1). */
+function planBanner(gold: number): string {
+  const h = hue(gold);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="784" height="100" viewBox="0 0 784 100">
+  <rect x="2" y="2" width="780" height="96" rx="14" fill="hsl(${h},75%,92%)" stroke="hsl(${h},60%,45%)" stroke-width="4"/>
+  <circle cx="60" cy="50" r="30" fill="hsl(45,95%,55%)" stroke="hsl(40,80%,40%)" stroke-width="4"/>
+  <text x="60" y="61" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">G</text>
+  <text x="120" y="64" font-size="40" fill="hsl(${h},60%,30%)" font-family="sans-serif" font-weight="bold">${gold.toLocaleString('en-US')} GOLD</text>
+</svg>`;
+}
+
 /** The SVG of a sample picture path, or null when the path names none. */
 function drawing(path: string): string | null {
   let m = /^\/media\/partner\/(\d+)(_thumb)?\.png$/.exec(path);
@@ -48,7 +59,7 @@ function drawing(path: string): string | null {
   m = /^\/media\/(board|video_thumb)\/(\d+)\.png$/.exec(path);
   if (m) return scene(Number(m[2]), 640, 400);
   m = /^\/media\/product\/(\d+)\.png$/.exec(path);
-  if (m) return scene(Number(m[1]), 640, 200, `${m[1]} GOLD`);
+  if (m) return planBanner(Number(m[1]));
   if (path === '/media/campaign.png') return banner();
   if (path === '/media/default_avatar.png') return person(0, 160);
   return null;

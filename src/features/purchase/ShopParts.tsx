@@ -49,6 +49,8 @@ export function PlanList({
   inset: number;
   testID: string;
 }) {
+  // After a failed load the error dialog has said why there is nothing to buy.
+  if (state.productList.length === 0 && state.exception) return null;
   if (state.productList.length === 0)
     return (
       <Text style={styles.empty} testID={`${testID}.empty`}>
