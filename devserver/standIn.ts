@@ -66,6 +66,27 @@ export function createStandInServer(options: StandInOptions = {}) {
     ],
     ['/__control/log', () => json(server.log)],
     [
+      // Every account as the sign-up leaves it: registered, with a profile to show and edit.
+      '/__control/signedUp',
+      (req) => {
+        if (req.method !== 'POST') return { status: 405, body: '' };
+        for (const a of world.accounts.values())
+          Object.assign(a, {
+            registered: true,
+            nickname: 'たろう',
+            gender: 0,
+            birthdate: '1990-01-01',
+            address: '日本 東京都 渋谷区',
+            latitude: 35.66,
+            longitude: 139.7,
+            selfIntroduction: 'カフェ巡りが好きです。よろしくお願いします。',
+            height: 170,
+            answers: [3],
+          });
+        return json({ ok: true });
+      },
+    ],
+    [
       '/__control/loginBonus',
       (req) => {
         if (req.method !== 'POST') return { status: 405, body: '' };

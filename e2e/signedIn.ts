@@ -29,7 +29,8 @@ export async function accounts(request: APIRequestContext): Promise<StandInAccou
 
 /**
  * A new install signed up as a registered account and on the main menu, past the first start's
- * dialogs and the launch page. The stand-in answers the user data from its own account.
+ * dialogs and the launch page. The stand-in answers the user data from its own account, with
+ * the profile a sign-up gives it.
  */
 export async function onMainMenu(
   page: Page,
@@ -39,6 +40,7 @@ export async function onMainMenu(
   await resetServer(request, scripts);
   await page.goto('/');
   await expect(page.getByTestId('route.UserRegistrationRoute')).toBeVisible();
+  await request.post('/__control/signedUp');
   await page.evaluate(
     (entry) => localStorage.setItem('prod.registrationType', entry),
     storedEntry('3'),
