@@ -44,6 +44,8 @@ test('a plan bought in the shop is credited once and the balance grows once', as
   await expect(page.getByTestId('purchase.balance.freeGold')).toHaveText('300G');
   await expect(page.getByTestId('purchase.balance.paidGold')).toHaveText('0G');
   await expect(page.getByTestId('purchase.balance')).toContainText('総合所持ゴールド');
+  // The stand-in names a campaign: its banner stands over the plans.
+  await expect(page.getByTestId('campaignBanner')).toBeVisible();
   await shot(page, 'shop plans');
 
   await page.getByTestId('purchase.plans.plan.jp.tovale.gold.300').click();
@@ -72,7 +74,9 @@ test('while the server rejects store billing the shop shows its web payment page
   await page.getByTestId('mainMenu.purchase').click();
   const payment = page.getByTestId('purchase.payment');
   await expect(payment).toBeVisible();
-  const frame = page.frameLocator('[data-testid="webContent.frame"]');
+  const frame = page
+    .getByTestId('purchase.payment')
+    .frameLocator('[data-testid="webContent.frame"]');
   await expect(frame.locator('h1')).toHaveText('ゴールド購入');
   await expect(page.getByTestId('purchase.plans')).toHaveCount(0);
   await shot(page, 'shop web payment page');
@@ -117,6 +121,8 @@ test('the gold-shortage dialog leads to the plan list, which buys and closes wit
   await expect(page.getByTestId('dialog.purchasePlan.frame')).toBeVisible();
   await expect(page.getByTestId('purchasePlan.plans.plan.jp.tovale.gold.100')).toBeVisible();
   await expect(page.getByTestId('purchasePlan.balance.gold')).toHaveText('300');
+  // The dialog shows no campaign banner.
+  await expect(page.getByTestId('campaignBanner')).toHaveCount(0);
   await shot(page, 'plan list over the gold shortage');
   await page.getByTestId('purchasePlan.plans.plan.jp.tovale.gold.100').click();
   await expect(page.getByTestId('dialog.message.message')).toHaveText('ゴールドが追加されました');

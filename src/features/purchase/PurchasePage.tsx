@@ -4,13 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logInfo } from '@/core/logging/logger';
 import { MyProfileNavButton, NavHomeButton } from '@/features/nav_bar/NavBarButtons';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import { push } from '@/ui/router/navigation';
+import { CampaignRouteArgs } from '@/ui/router/routes';
 import { WebContentView } from '@/ui/dialogs/WebContentView';
 import { AppBar } from '@/ui/widgets/AppBar';
 import { FloatingBackButton } from '@/ui/widgets/BackButtons';
 import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
 import { BackgroundType, PageBackground } from '@/ui/widgets/PageBackground';
+import { CampaignBanner } from '@/ui/widgets/CampaignBanner';
 
-import { ShopCampaign } from './ShopCampaign';
 import { GoldBalanceView, PlanList } from './ShopParts';
 import { usePurchaseViewModel } from './usePurchaseViewModel';
 
@@ -35,7 +37,12 @@ export function PurchasePage() {
             </View>
           ) : (
             <View style={styles.fill} testID="purchase.content">
-              {state.campaign ? <ShopCampaign campaign={state.campaign} /> : null}
+              {state.campaign ? (
+                <CampaignBanner
+                  campaign={state.campaign}
+                  onLinkTap={(url) => void push('CampaignRoute', new CampaignRouteArgs({ url }))}
+                />
+              ) : null}
               {state.informalPaymentUrl !== '' ? (
                 <View style={styles.fill} testID="purchase.payment">
                   <WebContentView
