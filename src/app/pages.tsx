@@ -25,6 +25,7 @@ import { RegistrationDeniedPage } from '@/features/registration_denied/Registrat
 import { SearchByDiagnosisTypeSelectionPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeSelectionPage';
 import { SearchByDiagnosisTypeTabPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeTabPage';
 import { SearchSettingsPage } from '@/features/search_settings/SearchSettingsPage';
+import { MapSlotPage } from '@/features/map_slot/MapSlotPage';
 import { PurchasePage } from '@/features/purchase/PurchasePage';
 import { StartupPage } from '@/features/startup/StartupPage';
 import { AppTutorialPage } from '@/features/tutorial/AppTutorialPage';
@@ -81,7 +82,7 @@ export const pages: PageTable = {
   InquiryRoute: placeholder('InquiryRoute'),
   MainMenuRoute: MainMenuPage,
   MapPickerRoute: MapPickerPage,
-  MapSlotRoute: placeholder('MapSlotRoute'),
+  MapSlotRoute: MapSlotPage,
   MyProfileRoute: MyProfilePage,
   PartnerProfileRoute: PartnerProfilePage,
   PreArticleRoute: PreArticlePage,
