@@ -25,6 +25,8 @@ export class SlotSpinner {
   currentItem = 0;
   interval = maxInterval;
   private ended = false;
+  /** Counts the runs: a step of an earlier run that wakes after a newer start or stop ends there. */
+  private run = 0;
 
   private schedule(callback: () => void, ms: number): void {
     if (this.ended) return;
@@ -33,6 +35,8 @@ export class SlotSpinner {
   }
 
   startSpin(reel: Reel, onSpinning: () => void): void {
+    this.cancelSlotTimer();
+    const run = ++this.run;
     this.currentItem = 0;
     reel.jumpToItem(0);
     const step = () => {
@@ -40,7 +44,7 @@ export class SlotSpinner {
         const ms = this.interval;
         this.schedule(async () => {
           await reel.animateToItem(this.currentItem, ms, linear);
-          if (this.ended) return;
+          if (this.ended || run !== this.run) return;
           this.currentItem += 1;
           this.interval = Math.max(minInterval, this.interval - intervalStep);
           step();
@@ -61,12 +65,13 @@ export class SlotSpinner {
 
   stopSpin(reel: Reel, onStopped: (item: number) => void): void {
     this.cancelSlotTimer();
+    const run = ++this.run;
     const step = () => {
       const ms = this.interval;
       if (ms < maxInterval) {
         this.schedule(async () => {
           await reel.animateToItem(this.currentItem, ms, linear);
-          if (this.ended) return;
+          if (this.ended || run !== this.run) return;
           this.currentItem += 1;
           this.interval = Math.min(maxInterval, this.interval + intervalStep);
           step();
@@ -75,7 +80,7 @@ export class SlotSpinner {
       }
       this.schedule(async () => {
         await reel.animateToItem(this.currentItem, settlingMs, decelerate);
-        if (this.ended) return;
+        if (this.ended || run !== this.run) return;
         onStopped(reel.selectedItem);
       }, ms);
     };
