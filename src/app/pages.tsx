@@ -26,6 +26,7 @@ import { SearchByDiagnosisTypeSelectionPage } from '@/features/search_by_diagnos
 import { SearchByDiagnosisTypeTabPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeTabPage';
 import { SearchSettingsPage } from '@/features/search_settings/SearchSettingsPage';
 import { MapSlotPage } from '@/features/map_slot/MapSlotPage';
+import { ProfileEditPage } from '@/features/profile_edit/ProfileEditPage';
 import { PurchasePage } from '@/features/purchase/PurchasePage';
 import { StartupPage } from '@/features/startup/StartupPage';
 import { AppTutorialPage } from '@/features/tutorial/AppTutorialPage';
@@ -88,7 +89,7 @@ export const pages: PageTable = {
   PreArticleRoute: PreArticlePage,
   PreDataTransferRoute: PreDataTransferPage,
   ProfileCreationRoute: ProfileCreationPage,
-  ProfileEditRoute: placeholder('ProfileEditRoute'),
+  ProfileEditRoute: ProfileEditPage,
   PurchaseRoute: PurchasePage,
   RegistrationDeniedRoute: RegistrationDeniedPage,
   SearchByDiagnosisTypeRoute: placeholder('SearchByDiagnosisTypeRoute'),

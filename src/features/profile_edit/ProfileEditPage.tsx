@@ -1,0 +1,292 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig, customProfileOptions, heightChoiceLabels } from '@/core/config/AppConfig';
+import { logInfo } from '@/core/logging/logger';
+import { showNicknameDialog } from '@/features/my_profile/NicknameDialog';
+import { PanelPage } from '@/features/profile_parts/PanelPage';
+import { showConfirmDialog, showMessageDialog } from '@/ui/dialogs/showDialogs';
+import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
+import {
+  showAttachmentPicker,
+  showCityPicker,
+  showOptionPickerDialog,
+} from '@/ui/pickers/showPickers';
+import { pop, push } from '@/ui/router/navigation';
+import { MapPickerRouteArgs } from '@/ui/router/routes';
+import { useViewModel } from '@/ui/useViewModel';
+import { AppButton, AppButtonType } from '@/ui/widgets/AppButton';
+import { NavBarBackButton } from '@/ui/widgets/BackButtons';
+import { images } from '@/ui/widgets/ImageAsset';
+import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
+import { dismissLoading, showLoading } from '@/ui/widgets/LoadingOverlay';
+import { lightColors as c } from '@/ui/theme/AppColors';
+
+import {
+  showGenderNoticeDialog,
+  showProfileEditConfirmDialog,
+  showSelfIntroductionDialog,
+} from './ProfileEditDialogs';
+import type { ProfileEditContext, ProfileEditViewModel } from './ProfileEditViewModel';
+import { profileEditViewModelProvider } from './profileEditViewModelProvider';
+
+const TAG = '【プロフィール編集画面】';
+const defaultMaleHeight = 165;
+const defaultFemaleHeight = 155;
+
+function ProfileEditRow({
+  label,
+  value,
+  showArrow = true,
+  onTap,
+  testID,
+}: {
+  label: string;
+  value: string;
+  showArrow?: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row} testID={testID}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <View style={{ width: 12 }} />
+      <Text style={styles.rowValue} numberOfLines={2} testID={`${testID}.value`}>
+        {value}
+      </Text>
+      <View style={{ width: 14 }} />
+      <View style={{ opacity: showArrow ? 1 : 0 }}>
+        {images.arrowRight.image({ width: 10, height: 14, fit: 'contain' })}
+      </View>
+    </Pressable>
+  );
+}
+
+function Preview({
+  uri,
+  icon,
+  onTap,
+  testID,
+}: {
+  uri: string;
+  icon: 'image' | 'video';
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.preview} testID={testID}>
+      {uri !== '' ? (
+        <Image
+          source={{ uri }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}.picture`}
+        />
+      ) : (
+        images.noImage.image({ fit: 'cover', style: StyleSheet.absoluteFill })
+      )}
+      <View style={styles.icon}>
+        {(icon === 'image' ? images.iconImage : images.iconVideo).image({ width: 24, height: 24 })}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The own profile as rows to edit, the photo and video, and "更新". */
+export function ProfileEditPage() {
+  logInfo(`${TAG}ビルド`);
+  const [state, vm] = useViewModel(profileEditViewModelProvider);
+  const [context] = useState<ProfileEditContext & { mounted: boolean }>(() => pageContext(vm));
+  useEffect(
+    () => () => {
+      context.mounted = false;
+    },
+    [context],
+  );
+
+  useEffect(() => {
+    if (state.exception) logInfo(`${TAG}エラー表示: ${state.exception}`);
+  }, [state.exception]);
+  useErrorDialog(state.exception);
+  useEffect(() => {
+    logInfo(`${TAG}保存完了: ${state.didSave}`);
+    if (!state.didSave) return;
+    Keyboard.dismiss();
+    requestAnimationFrame(
+      () => void showMessageDialog('更新されました。', { title: '確認', onOk: () => pop() }),
+    );
+  }, [state.didSave]);
+
+  const ageText = state.age === '' ? '' : `${state.age}歳`;
+  const titles = [...AppConfig.instance.shownCustomProfileTitles];
+
+  return (
+    <PanelPage
+      title="マイページ編集"
+      leading={<NavBarBackButton testID="profileEdit.back" />}
+      testID="route.ProfileEditRoute"
+      overPanel={
+        <View style={styles.update} pointerEvents="box-none">
+          <AppButton
+            type={AppButtonType.custom}
+            width={180}
+            height={50}
+            label="更新"
+            labelStyle={styles.updateLabel}
+            backgroundColor={state.didLoad ? c.green : c.lightGray}
+            labelColor={c.white}
+            onPressed={() => vm.onUpdateTap(context)}
+            testID="profileEdit.update"
+          />
+        </View>
+      }
+    >
+      {!state.didLoad ? (
+        <View style={styles.loading}>
+          <LoadingIndicator size={44} testID="profileEdit.loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} testID="profileEdit.content">
+          <View style={styles.media}>
+            <Preview
+              uri={state.selectedImagePreview?.uri ?? state.imageUrl}
+              icon="image"
+              onTap={() => vm.onMediaTap(context)}
+              testID="profileEdit.photo"
+            />
+            <View style={{ width: 16 }} />
+            <Preview
+              uri={state.selectedVideoThumbnailFile?.uri ?? state.videoThumbnailUrl}
+              icon="video"
+              onTap={() => vm.onMediaTap(context)}
+              testID="profileEdit.video"
+            />
+          </View>
+          <View style={{ height: 15 }} />
+          <View style={styles.divider} />
+          <ProfileEditRow
+            label="名前"
+            value={state.nickname}
+            onTap={() => void showNicknameDialog(state.nickname, (t) => vm.setNickname(t))}
+            testID="profileEdit.nickname"
+          />
+          <ProfileEditRow
+            label="お気に入りの場所"
+            value={state.address}
+            onTap={() => void vm.onPlaceTap(context)}
+            testID="profileEdit.place"
+          />
+          <ProfileEditRow label="年齢" value={ageText} onTap={() => {}} testID="profileEdit.age" />
+          <ProfileEditRow
+            label="自己紹介"
+            value={state.selfIntroduction}
+            onTap={() =>
+              void showSelfIntroductionDialog(
+                (t) => vm.setSelfIntroduction(t),
+                state.selfIntroduction,
+              )
+            }
+            testID="profileEdit.selfIntroduction"
+          />
+          <ProfileEditRow
+            label="性別"
+            value={state.gender}
+            showArrow={false}
+            onTap={() => void showGenderNoticeDialog()}
+            testID="profileEdit.gender"
+          />
+          <ProfileEditRow
+            label="身長"
+            value={state.height}
+            onTap={() =>
+              void showOptionPickerDialog(
+                vm.height ?? (state.isMale ? defaultMaleHeight : defaultFemaleHeight),
+                (cm) => vm.setHeight(cm),
+                heightChoiceLabels(),
+                '身長',
+                { visibleRows: 10 },
+              )
+            }
+            testID="profileEdit.height"
+          />
+          {state.customProfileList.map(([label, value], i) => {
+            const key = titles[i]?.[0] ?? i;
+            return (
+              <ProfileEditRow
+                key={`${i}`}
+                label={label}
+                value={value}
+                onTap={() =>
+                  void showOptionPickerDialog(
+                    vm.answerOf(key),
+                    (answer) => vm.setAnswer(key, answer),
+                    customProfileOptions[key] ?? new Map(),
+                    titles[i]?.[1] ?? '',
+                  )
+                }
+                testID={`profileEdit.custom.${key}`}
+              />
+            );
+          })}
+          <View style={{ height: 80 }} />
+        </ScrollView>
+      )}
+    </PanelPage>
+  );
+}
+
+function pageContext(vm: ProfileEditViewModel): ProfileEditContext & { mounted: boolean } {
+  return {
+    mounted: true,
+    showPrefecturePicker: (selected, onSelected) =>
+      void showOptionPickerDialog(
+        selected,
+        onSelected,
+        AppConfig.instance.prefectureLabels,
+        'お気に入りの場所（都道府県）',
+        { visibleRows: 10 },
+      ),
+    showCityPicker: (selected, cities, prefectureName, onSelected, onCancel) =>
+      void showCityPicker(selected ?? 0, onSelected, onCancel, cities, prefectureName),
+    showConfirm: (message, onYes) => void showConfirmDialog(message, { onYes }),
+    showAttachmentPicker: (onPhoto, onVideo) => void showAttachmentPicker(onPhoto, onVideo),
+    showUpdateConfirm: (onYes) => void showProfileEditConfirmDialog(vm.state, onYes),
+    pushMapPicker: (location, onTapDone) =>
+      void push('MapPickerRoute', new MapPickerRouteArgs({ location, onTapDone })),
+    showLoading,
+    dismissLoading,
+  };
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 10, gap: 10 },
+  media: { flexDirection: 'row' },
+  preview: {
+    flex: 1,
+    aspectRatio: 1,
+    borderWidth: 2,
+    borderColor: c.pink,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: c.white,
+  },
+  icon: { position: 'absolute', top: 5, right: 5 },
+  divider: { height: 1, backgroundColor: c.white },
+  row: {
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: c.pink,
+    borderRadius: 5,
+    paddingLeft: 10,
+    paddingRight: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
+  rowLabel: { fontSize: 14, color: c.black },
+  rowValue: { flex: 1, fontSize: 14, color: c.black, textAlign: 'right' },
+  updateLabel: { fontSize: 22 },
+  update: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+});
