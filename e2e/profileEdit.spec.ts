@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { onMainMenu, stack } from './signedIn';
+import { onMainMenu, stack, type Hooks } from './signedIn';
 import { serverPaths } from './standIn';
 
 // Profile edit against the stand-in server: the rows and their dialogs, the save with its
@@ -86,7 +86,8 @@ test('nickname, favourite place, height and an answer are edited, saved and show
   await page.reload();
   await page.getByTestId('dialog.notice.ok').click();
   await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
-  await page.getByTestId('navBar.myProfile').last().click();
+  await page.evaluate(() => (globalThis as unknown as Hooks).__tovale.pop());
+  await page.getByTestId('mainMenu.myProfile').click();
   await expect(page.getByTestId('myProfile.info.名前')).toContainText('はなこ');
   await expect(page.getByTestId('myProfile.info.身長')).toContainText('182cm');
 });
