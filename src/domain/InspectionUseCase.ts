@@ -1,12 +1,14 @@
 import { MissingAccountError, RestoredAccountError } from '@/core/AppError';
 import { RegistrationDeniedError } from '@/data/model/startupErrors';
-import { Result } from '@/data/api/Result';
+import { Result, ValueTypes } from '@/data/api/Result';
 import { InspectCd, type InspectionResult, type Partner, type TransitionApp } from '@/data/model';
 import type { DeviceRepository } from '@/data/repository/DeviceRepository';
 import type { InspectionRepository } from '@/data/repository/InspectionRepository';
 
 import { attributionId } from './measurement';
 import type { UserManager } from './UserManager';
+
+const inspectCdType = ValueTypes.ofEnum(InspectCd);
 
 /** The device inspection (精査) of the start-up. */
 export class InspectionUseCase {
@@ -26,7 +28,7 @@ export class InspectionUseCase {
     } else {
       result = await this.inspectionRepository.inspectStartUp(await attributionId());
     }
-    if (!result.isSuccess) return Result.failure(result.error);
+    if (!result.isSuccess) return Result.failure(result.error, inspectCdType);
     return this.handleResult(result.getOrThrow());
   }
 
@@ -36,7 +38,7 @@ export class InspectionUseCase {
       throw new MissingAccountError();
     }
     if (inspection.inspectCd === InspectCd.normal) {
-      if (inspection.userId === '') return Result.success(InspectCd.normal);
+      if (inspection.userId === '') return Result.success(InspectCd.normal, inspectCdType);
       await this.userManager.saveUserId(inspection.userId);
       await this.userManager.saveRegistrationType(inspection.registrationType);
       throw new RestoredAccountError();

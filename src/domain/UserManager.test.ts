@@ -65,7 +65,7 @@ describe('UserManager', () => {
     expect((await world.userManager.getUserData()).getOrThrow().id).toBe('');
     const cached = world.userManager.user;
     const error = serverError();
-    world.answers.getLoginUserData = Result.failure(error);
+    world.fail('getLoginUserData', error);
     const failed = await world.userManager.getUserData();
     expect(failed.isSuccess ? null : failed.error).toBe(error);
     expect(world.userManager.user).toBe(cached);
@@ -173,7 +173,7 @@ describe('UserManager', () => {
       new LocationSettings({ isPublicLocation: true, isCoordinateLock: true }),
     );
     const hidden = new LocationSettings({ isPublicLocation: false, isCoordinateLock: false });
-    world.answers.registSettings = Result.failure(serverError());
+    world.fail('registSettings');
     await world.userManager.saveLocationSettings(hidden);
     expect(world.userManager.user?.isPublicLocation).toBe(true);
     world.answers.registSettings = Result.success(true);

@@ -117,7 +117,7 @@ describe('AppUseCase', () => {
     world.answers.checkVersion = Result.success(update);
     await expect(useCase.checkVersion()).rejects.toEqual(new ForceUpdateError(update));
     const error = serverError();
-    world.answers.checkVersion = Result.failure(error);
+    world.fail('checkVersion', error);
     const failed = await useCase.checkVersion();
     expect(failed.isSuccess ? null : failed.error).toBe(error);
   });
@@ -232,7 +232,7 @@ describe('ActivationUseCase', () => {
 
   it('stores nothing when the activation fails', async () => {
     const world = new FakeWorld();
-    world.answers.activate = Result.failure(serverError());
+    world.fail('activate');
     expect(
       (await new ActivationUseCase(world.userManager, world.userRepository).activate()).isSuccess,
     ).toBe(false);
@@ -304,7 +304,7 @@ describe('UserAuthenticationUseCase', () => {
   ])('fails with the error of %s', async (_, failing) => {
     const world = new FakeWorld();
     const error = serverError();
-    (world.answers as unknown as Record<string, unknown>)[failing] = Result.failure(error);
+    world.fail(failing, error);
     const result = await authenticate(world);
     expect(result.isSuccess ? null : result.error).toBe(error);
   });

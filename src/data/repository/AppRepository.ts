@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldText, splitResponseFields } from '@/data/api/rowReader';
 import { ForceUpdate } from '@/data/model';
 
@@ -23,7 +23,7 @@ export class AppRepository {
       const value = fieldText(splitResponseFields(await this.apiClient.isReject()), 1, '') === '1';
       this.memoryStore.isReject = value;
       return value;
-    });
+    }, ValueTypes.bool);
   }
 
   homesAndroid(): Promise<Result<boolean>> {
@@ -34,7 +34,7 @@ export class AppRepository {
       const value = fieldText(splitResponseFields(body), 1, '') === '0';
       this.memoryStore.homesAndroid = value;
       return value;
-    });
+    }, ValueTypes.bool);
   }
 
   checkVersion(): Promise<Result<ForceUpdate>> {
@@ -44,7 +44,7 @@ export class AppRepository {
         message: fieldText(row, 1),
         url: fieldText(row, 2, AppConfig.instance.storeUrl),
       });
-    });
+    }, ValueTypes.of(ForceUpdate));
   }
 
   isWaitingForConversionData(): Promise<boolean> {

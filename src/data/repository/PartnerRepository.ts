@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { ageFromBirthDate } from '@/core/helpers/sharedHelpers';
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldInt, splitResponseFields } from '@/data/api/rowReader';
 import { Partner } from '@/data/model';
 
@@ -54,12 +54,14 @@ export class PartnerRepository {
         goldSettingText,
         boardVideoThumbnailUrl: row[n + 23],
       });
-    });
+    }, ValueTypes.of(Partner));
   }
 
   getMessageUserId(id: string, messageId: number): Promise<Result<number>> {
-    return runCatching(async () =>
-      fieldInt(splitResponseFields(await this.apiClient.getMessageUserId(id, messageId)), 1),
+    return runCatching(
+      async () =>
+        fieldInt(splitResponseFields(await this.apiClient.getMessageUserId(id, messageId)), 1),
+      ValueTypes.int,
     );
   }
 }

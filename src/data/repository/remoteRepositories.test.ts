@@ -1335,6 +1335,9 @@ describe('each server call', () => {
     ]);
     expect(sentKeys(server.last)).toEqual(keys);
     expectMatch(result.data, c.data);
+    // The text form names what the call gives, lists with their element type.
+    expect(String(result)).toMatch(/^Result<(bool|int|String|[A-Z]\w+|List<[A-Z]\w+>)>\.success/);
+    expect(String(result)).not.toMatch(/^Result<(Object|List|Map)>/);
   });
 
   it('init sends a one-time password that carries the stored user id', async () => {

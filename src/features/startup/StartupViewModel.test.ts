@@ -222,21 +222,21 @@ describe('StartupViewModel stops', () => {
     const world = new FakeWorld();
     account(world, activated);
     const homeError = serverError('home');
-    world.answers.homesAndroid = Result.failure(homeError);
-    world.answers.checkVersion = Result.failure(serverError('version'));
+    world.fail('homesAndroid', homeError);
+    world.fail('checkVersion', serverError('version'));
     const vm = startup(world);
     await vm.runStartup(new FakeContext());
     expect(vm.state.exception).toBe(homeError);
   });
 
   it.each<[string, (w: FakeWorld) => void]>([
-    ['the inspection', (w) => (w.answers.inspectStartUp = Result.failure(serverError()))],
-    ['the activation', (w) => (w.answers.activate = Result.failure(serverError()))],
+    ['the inspection', (w) => void w.fail('inspectStartUp')],
+    ['the activation', (w) => void w.fail('activate')],
     [
       'the authentication',
       (w) => {
         account(w, registered);
-        w.answers.getLoginUserData = Result.failure(serverError());
+        w.fail('getLoginUserData');
       },
     ],
     [
