@@ -16,9 +16,6 @@ import {
 import { Board, InspectCd, Location, Partner } from '@/data/model';
 
 import { Failure, Result, runCatching, toBoolFailure, ValueTypes, type ValueType } from './Result';
-
-// Blocks of any result, for the cases that look only at the failure.
-const anyValue = ValueTypes.string as ValueType<unknown>;
 import {
   fieldDouble,
   fieldInt,
@@ -31,6 +28,9 @@ import {
 jest.mock('@/core/config/AppConfig', () => ({
   AppConfig: { instance: { baseUrl: 'https://api.example.jp' } },
 }));
+
+// Blocks of any result, for the cases that look only at the failure.
+const anyValue = ValueTypes.string as ValueType<unknown>;
 
 const catchOf = (block: () => unknown): unknown => {
   try {
