@@ -20,7 +20,8 @@ export class AppRepository {
   isReject(): Promise<Result<boolean>> {
     return runCatching(async () => {
       if (this.memoryStore.isReject !== null) return this.memoryStore.isReject;
-      const value = fieldText(splitResponseFields(await this.apiClient.isReject()), 1, '') === '1';
+      // An answer without field 1 (an empty page, a lone "OK") is a failure, not "not rejected".
+      const value = fieldText(splitResponseFields(await this.apiClient.isReject()), 1) === '1';
       this.memoryStore.isReject = value;
       return value;
     }, ValueTypes.bool);
@@ -31,7 +32,7 @@ export class AppRepository {
       if (this.memoryStore.homesAndroid !== null) return this.memoryStore.homesAndroid;
       const version = await this.deviceInfoDataSource.appVersion();
       const body = await this.apiClient.homesAndroid(version, AppConfig.instance.appId);
-      const value = fieldText(splitResponseFields(body), 1, '') === '0';
+      const value = fieldText(splitResponseFields(body), 1) === '0';
       this.memoryStore.homesAndroid = value;
       return value;
     }, ValueTypes.bool);

@@ -25,7 +25,8 @@ export class PartnerRepository {
         const answer = row[7 + k];
         if (answer !== undefined && answer !== '') customProfileList.set(k, fieldInt(row, 7 + k));
       }
-      const birthdate = row[4];
+      // The server writes an unknown birth date as zeros, as it does for the own account.
+      const birthdate = row[4] === '0000-00-00' ? '' : row[4];
       const goldSettingText = row[n + 22];
       return new Partner({
         id: targetUserId,
