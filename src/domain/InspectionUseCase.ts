@@ -1,7 +1,13 @@
 import { MissingAccountError, RestoredAccountError } from '@/core/AppError';
 import { RegistrationDeniedError } from '@/data/model/startupErrors';
 import { Result, ValueTypes } from '@/data/api/Result';
-import { InspectCd, type InspectionResult, type Partner, type TransitionApp } from '@/data/model';
+import {
+  InspectCd,
+  RegistrationType,
+  type InspectionResult,
+  type Partner,
+  type TransitionApp,
+} from '@/data/model';
 import type { DeviceRepository } from '@/data/repository/DeviceRepository';
 import type { InspectionRepository } from '@/data/repository/InspectionRepository';
 
@@ -40,7 +46,9 @@ export class InspectionUseCase {
     if (inspection.inspectCd === InspectCd.normal) {
       if (inspection.userId === '') return Result.success(InspectCd.normal, inspectCdType);
       await this.userManager.saveUserId(inspection.userId);
-      await this.userManager.saveRegistrationType(inspection.registrationType);
+      await this.userManager.saveRegistrationType(
+        restoredType(inspection.registrationType, await this.userManager.readRegistrationType()),
+      );
       throw new RestoredAccountError();
     }
     throw new RegistrationDeniedError(inspection.inspectCd);
@@ -68,4 +76,15 @@ export class InspectionUseCase {
   isAppInstalled(packageName: string): Promise<boolean> {
     return this.deviceRepository.isPackageInstalled(packageName);
   }
+}
+
+/**
+ * The registration state kept with a handed-back account. An answer without one (the
+ * inspection of a signed-in device never carries it) keeps the stored state, and a device
+ * without one counts as activated: storing "none" would make the next run activate the
+ * device anew and replace the account.
+ */
+function restoredType(answered: RegistrationType, stored: RegistrationType): RegistrationType {
+  if (answered !== RegistrationType.none) return answered;
+  return stored !== RegistrationType.none ? stored : RegistrationType.activated;
 }

@@ -178,9 +178,13 @@ export class FakeWorld {
     return error;
   }
 
+  /** Runs at each recorded call, before it answers (a test's way in at that moment). */
+  onCall: ((name: string) => void) | null = null;
+
   private record(name: string, ...args: unknown[]): void {
     this.calls.push(name);
     this.requests.push({ name, args });
+    this.onCall?.(name);
   }
 
   private answer<K extends keyof Answers>(name: K, ...args: unknown[]): Promise<Answers[K]> {
