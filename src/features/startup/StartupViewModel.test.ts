@@ -30,7 +30,7 @@ import { NotificationManager } from '@/domain/notifications/NotificationManager'
 
 import { StartupViewModel, type StartupContext } from './StartupViewModel';
 
-const { none, activated, temporaryRegistered, registered } = RegistrationType;
+const { activated, temporaryRegistered, registered } = RegistrationType;
 
 class FakeContext implements StartupContext {
   mounted = true;
