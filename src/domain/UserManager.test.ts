@@ -82,6 +82,16 @@ describe('UserManager', () => {
     expect(fake.customerUserIds).toEqual(['2']);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with measurement %s sends %i registration event(s)', async (enabled, events) => {
+    const world = new FakeWorld();
+    fake.enabled = enabled;
+    await world.userManager.markRegistered();
+    expect([world.stored.registrationType, fake.registrations]).toEqual([registered, events]);
+  });
+
   it('changes the stored registration type, and the cached user only when there is one', async () => {
     const world = new FakeWorld();
     fake.enabled = true;
