@@ -311,6 +311,20 @@ describe('a stored value of the wrong shape', () => {
     },
   );
 
+  it('that the store cannot even decode still fails the account reads, and only those', async () => {
+    const s = await sources(
+      new MemoryBackend({
+        'prod.userId': '{"k":"str',
+        'prod.registrationType': 'not json',
+        'prod.lastLatitude': '{"k":"double"}',
+      }),
+    );
+    await expect(s.prefs.readUserId()).rejects.toThrow(UnreadableStoredValueError);
+    await expect(s.prefs.readRegistrationType()).rejects.toThrow(UnreadableStoredValueError);
+    expect(await s.prefs.readLastLatitude()).toBe(0);
+    expect(s.backend.items.get('prod.registrationType')).toBe('not json');
+  });
+
   it('in one filter key costs only that field', async () => {
     const s = await sources();
     await s.store.setString('prod.boardSettingsTag', '5');
