@@ -186,6 +186,11 @@ export const Result = {
   },
 };
 
+/** The value type of a result, to hand on to another Result of that type. */
+export function valueTypeOf<T>(result: Result<T>): ValueType<T> {
+  return valueType<T>(result.valueType);
+}
+
 /** A failed yes/no result carrying another operation's error. */
 export function toBoolFailure(error: AppError): Result<boolean> {
   return new Failure<boolean>(error, ValueTypes.bool.name);
