@@ -61,10 +61,6 @@ export class UserManager {
     if (measurement.enabled()) measurement.attribution().setCustomerUserId(userId);
   }
 
-  readRegistrationType(): Promise<RegistrationType> {
-    return this.userRepository.getRegistrationType();
-  }
-
   saveRegistrationType(type: RegistrationType): Promise<void> {
     return this.userRepository.saveRegistrationType(type);
   }
