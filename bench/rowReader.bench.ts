@@ -6,7 +6,7 @@ import vm from 'node:vm';
 import { tsvParseRows } from 'd3-dsv';
 
 import { fieldDouble, fieldInt, fieldText, splitResponseRows } from '@/data/api/rowReader';
-import { runCatching } from '@/data/api/Result';
+import { runCatching, ValueTypes } from '@/data/api/Result';
 import { GenderType, Partner } from '@/data/model';
 
 const ROWS = 50_000;
@@ -100,7 +100,10 @@ async function main(): Promise<void> {
   const [entitiesMs] = best(() => splitResponseRows(body).map(readPartner));
   console.log(`entities:  ${entitiesMs.toFixed(1)} ms  (${rate(entitiesMs)})`);
 
-  const guarded = await runCatching(() => splitResponseRows(body).map(readPartner));
+  const guarded = await runCatching(
+    () => splitResponseRows(body).map(readPartner),
+    ValueTypes.listOf(ValueTypes.of(Partner)),
+  );
   if (!guarded.isSuccess) throw new Error(`reading failed: ${guarded.error}`);
 
   console.log(`reader/reference speed: ${(referenceMs / readerMs).toFixed(2)}`);

@@ -23,7 +23,12 @@ interface Case {
   url?: string;
   /** The error dialog's text, when the case must show it before its first page. */
   error?: string;
-  route: 'UserRegistrationRoute' | 'MainMenuRoute';
+  /**
+   * No first page: the error dialog comes back after 再読み込み, nothing activates the device,
+   * and the stored values stay as they were for a later start.
+   */
+  stays?: true;
+  route?: 'UserRegistrationRoute' | 'MainMenuRoute';
 }
 
 const retry = '通信環境をお確かめの上、再度お試しください。';
@@ -66,6 +71,33 @@ const cases: Case[] = [
     scripts: [{ path: '/homes/isReject', body: 'FAILED\t' }],
     error: retry,
     route: 'UserRegistrationRoute',
+  },
+  ...(['', 'OK', htmlPage] as const).flatMap((body): Case[] => [
+    {
+      name: `reject check answers ${JSON.stringify(body.slice(0, 12))} without its field 1`,
+      scripts: [{ path: '/homes/isReject', body }],
+      error: retry,
+      route: 'UserRegistrationRoute',
+    },
+    {
+      name: `home check answers ${JSON.stringify(body.slice(0, 12))} without its field 1`,
+      scripts: [{ path: '/homes/android', body }],
+      error: retry,
+      route: 'UserRegistrationRoute',
+    },
+  ]),
+  {
+    name: 'reject check answers a gold shortage',
+    scripts: [{ path: '/homes/isReject', body: 'FAILED\tゴールドが不足しています\tGERROR' }],
+    error: 'ゴールドが不足しています',
+    route: 'UserRegistrationRoute',
+  },
+  {
+    name: 'authentication answers a gold shortage',
+    signedUp: true,
+    scripts: [{ path: '/users/init', body: 'FAILED\t\tGERROR' }],
+    error: retry,
+    route: 'MainMenuRoute',
   },
   {
     name: 'version check answers an HTML page with status 200',
@@ -113,13 +145,15 @@ const cases: Case[] = [
   },
   {
     name: 'stored registration type is not JSON',
-    stored: { 'prod.registrationType': '{"k":"str' },
-    route: 'UserRegistrationRoute',
+    stored: { 'prod.userId': text('200001'), 'prod.registrationType': '{"k":"str' },
+    error: retry,
+    stays: true,
   },
   {
     name: 'stored registration type out of range',
-    stored: { 'prod.registrationType': text('9') },
-    route: 'UserRegistrationRoute',
+    stored: { 'prod.userId': text('200001'), 'prod.registrationType': text('9') },
+    error: retry,
+    stays: true,
   },
   {
     name: 'stored position and profile flag of the wrong kind',
@@ -134,7 +168,8 @@ const cases: Case[] = [
   {
     name: 'stored user id of the wrong kind for a registered account',
     stored: { 'prod.userId': '{"k":"int","v":200001}', 'prod.registrationType': text('3') },
-    route: 'UserRegistrationRoute',
+    error: retry,
+    stays: true,
   },
   {
     name: 'launch link with letters for viewtype',
@@ -168,6 +203,7 @@ for (const c of cases) {
   test(`bad input: ${c.name}`, async ({ page, request }) => {
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(String(error)));
+
     await resetServer(request);
     const userId = c.signedUp ? await signUp(page) : null;
     if (c.scripts) await request.post('/__control/script', { data: c.scripts });
@@ -182,11 +218,29 @@ for (const c of cases) {
     const before = (await serverLog(request)).length;
     await page.goto(c.url ?? '/');
 
+    const message = page.getByTestId('dialog.error.message');
     if (c.error !== undefined) {
-      const message = page.getByTestId('dialog.error.message');
       await expect(message).toBeVisible();
       expect(await message.textContent()).toBe(c.error);
+      await expect(page.getByTestId('dialog.error.ok')).toHaveText('再読み込み');
+      // Marked, so that a dialog shown again can be told from this one.
+      await message.evaluate((el) => el.setAttribute('data-seen', ''));
       await page.getByTestId('dialog.error.ok').click();
+    }
+    if (c.stays) {
+      // The second run ended as the first, in a new error dialog.
+      await expect(
+        page.locator('[data-testid="dialog.error.message"]:not([data-seen])'),
+      ).toBeVisible();
+      expect(await message.textContent()).toBe(c.error);
+      expect(await serverLog(request)).not.toContain('/users/activate');
+      const kept = await page.evaluate(
+        (keys) => keys.map((k) => localStorage.getItem(k)),
+        Object.keys(c.stored ?? {}),
+      );
+      expect(kept).toEqual(Object.values(c.stored ?? {}));
+      expect(uncaught).toEqual([]);
+      return;
     }
     await expect(page.getByTestId(`route.${c.route}`)).toBeVisible();
     await expect(page.getByTestId('loading.overlay')).toHaveCount(0);

@@ -161,6 +161,54 @@ for (const [where, scripts, asked] of [
   });
 }
 
+test('an account the server keeps answering as missing ends in the error dialog after one rerun', async ({
+  page,
+  request,
+}) => {
+  // The activation hands the account back each time, and the inspection calls it missing.
+  await resetServer(request, [
+    { path: '/inspects/inspectInit', body: 'MISSING', times: 0 },
+    { path: '/users/activate', body: 'OK\tPREVIOUS_ID\t999999\t1', times: 0 },
+  ]);
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      localStorage.setItem(key, JSON.stringify({ k: 'string', v: value }));
+    }
+  }, unknownAccount);
+  const message = page.getByTestId('dialog.error.message');
+  await page.goto('/');
+  await expect(message).toHaveText('通信環境をお確かめの上、再度お試しください。');
+  await expect(page.getByTestId('dialog.error.ok')).toHaveText('再読み込み');
+  await shot(page, 'missing again and again');
+  const oneRerun = [
+    '/inspects/inspectStartUp',
+    '/users/activate',
+    '/users/checkVersion',
+    '/inspects/inspectInit',
+  ];
+  const firstRun = [...serviceChecks, '/inspects/inspectInit', ...oneRerun];
+  expect(await requestLog(request)).toEqual(firstRun);
+
+  // 再読み込み: the same again, bounded, and a new dialog.
+  await message.evaluate((el) => el.setAttribute('data-seen', ''));
+  await page.getByTestId('dialog.error.ok').click();
+  await expect(page.locator('[data-testid="dialog.error.message"]:not([data-seen])')).toBeVisible();
+  expect(await requestLog(request, firstRun.length)).toEqual([...oneRerun, ...oneRerun]);
+  await expect(page.getByTestId('loading.overlay')).toHaveCount(0);
+});
+
+test('an install whose account the inspection hands back without its state keeps it as activated', async ({
+  page,
+  request,
+}) => {
+  await resetServer(request, [{ path: '/inspects/inspectStartUp', body: 'OK\t0\t123456' }]);
+  await firstPage(page, 'UserRegistrationRoute', 'handed back without state', () => page.goto('/'));
+  // No activation: it would replace the account handed back.
+  expect(await requestLog(request)).toEqual(['/inspects/inspectStartUp', ...serviceChecks]);
+  expect(await stored(page, 'prod.userId')).toBe('123456');
+  expect(await stored(page, 'prod.registrationType')).toBe('1');
+});
+
 test('a forced update shows the server text; OK opens the store address and the start-up goes on', async ({
   page,
   request,

@@ -124,7 +124,7 @@ const modules: [string, string[]][] = [
   ['attribution', ['react-native-appsflyer']],
   ['position', ['expo-location']],
   ['notification permission and channel', ['expo-notifications']],
-  ['advertising id', ['expo-tracking-transparency']],
+  ['advertising id and its limit flag', ['advertising-info']],
 ];
 
 const gradlePlugins = [

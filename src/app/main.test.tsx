@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { useProvider } from '@/ui/ContainerScope';
 import { CrashClientStandIn } from '@/core/crash/CrashClient';
 import { CrashReporter } from '@/core/crash/CrashReporter';
 import { Level, logger } from '@/core/logging/logger';
-import { runMain, type MainSteps } from '@/app/main';
+import { runMain, startMain, type MainSteps } from '@/app/main';
 import { sharedPreferencesProvider } from '@/data/providers/sharedPreferencesProvider';
 import { MemoryBackend, PreferenceStoreLoader } from '@/services/preferenceStore';
 
@@ -99,6 +100,51 @@ describe('runMain', () => {
     expect(lines[0]).toMatch(/^\S+ 【環境変数】\nflavor: /);
     render(h.state.root!);
     expect(screen.getByText('user u-1')).toBeTruthy();
+  });
+
+  it('registers the root at once and runs the steps inside it, in order, once', async () => {
+    const h = harness();
+    const registered: ComponentType[] = [];
+    startMain(h.steps, (component) => {
+      h.calls.push('register');
+      registered.push(component);
+    });
+    // The host may run the registered component before any step has finished.
+    expect(h.calls).toEqual(['register']);
+    const Root = registered[0];
+    const first = render(<Root />);
+    expect(first.toJSON()).toBeNull();
+    await act(async () => {});
+    expect(await screen.findByText('user u-1')).toBeTruthy();
+    expect(h.calls).toEqual([
+      'register',
+      'initCloudApp',
+      'enableCrashCollection(true)',
+      'installPlatformErrorHandler',
+      'startAttribution',
+      'installHttpOverrides',
+      'requestPortraitUp',
+      'setTransparentStatusBar',
+      'setPrefix("")',
+      'getInstance',
+    ]);
+    first.unmount();
+    render(<Root />);
+    expect(await screen.findByText('user u-1')).toBeTruthy();
+    expect(h.calls.filter((c) => c === 'getInstance')).toHaveLength(1);
+  });
+
+  it('shows no screen and logs it when a step of the registered root fails', async () => {
+    const h = harness();
+    await h.loader.getInstance();
+    let Root: ComponentType = () => null;
+    startMain(h.steps, (component) => (Root = component));
+    const view = render(<Root />);
+    await act(async () => {});
+    expect(view.toJSON()).toBeNull();
+    expect(
+      lines.some((l) => l.includes('【起動】起動失敗: Error: setPrefix cannot be called')),
+    ).toBe(true);
   });
 
   it('with measurement off switches collection off and starts no attribution', async () => {

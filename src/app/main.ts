@@ -1,5 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 import '@/app/platformAdapters';
 import { App } from '@/app/App';
@@ -125,12 +131,54 @@ export async function runMain(steps: MainSteps): Promise<void> {
   steps.runRoot(rootElement(store, steps.app, reporter));
 }
 
+/** The steps of `main` that the registered root runs; it shows the root element itself. */
+export type RootSteps = Omit<MainSteps, 'runRoot'>;
+
+/**
+ * The component registered with the platform: it shows nothing until the steps of `main`
+ * have run (once, however often it mounts), then the root element. The native host runs the
+ * registered component as soon as the bundle has loaded, so it must be there at once; the
+ * steps keep their order inside it.
+ */
+export function createMainRoot(steps: RootSteps): ComponentType {
+  let shown: ReactElement | null = null;
+  let started = false;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const snapshot = () => shown;
+  const start = () => {
+    if (started) return;
+    started = true;
+    const runRoot = (root: ReactElement) => {
+      shown = root;
+      for (const listener of [...listeners]) listener();
+    };
+    // A failed step leaves no screen, as before; it is logged instead of lost.
+    runMain({ ...steps, runRoot }).catch((e: unknown) =>
+      logSevere(() => `【起動】起動失敗: ${failureText(e)}`),
+    );
+  };
+  return function MainRoot() {
+    const root = useSyncExternalStore(subscribe, snapshot, snapshot);
+    useEffect(start, []);
+    return root;
+  };
+}
+
+/** Registers the root at once; the steps run inside it. */
+export function startMain(steps: RootSteps, register: (component: ComponentType) => void): void {
+  register(createMainRoot(steps));
+}
+
 /** The attribution SDK's start; only called when measurement is on. */
 export function startAttribution(): Promise<void> {
   return AttributionManager.instance.startListening();
 }
 
-function platformSteps(): MainSteps {
+function platformSteps(): RootSteps {
   return {
     measurementEnabled: () => AppConfig.instance.measurementEnabled,
     initCloudApp: () => {
@@ -148,10 +196,9 @@ function platformSteps(): MainSteps {
     setTransparentStatusBar,
     preferenceStore: preferenceStoreLoader,
     app: App,
-    runRoot: (root) => registerRootComponent(() => root),
   };
 }
 
-export async function main(): Promise<void> {
-  await runMain(platformSteps());
+export function main(): void {
+  startMain(platformSteps(), registerRootComponent);
 }

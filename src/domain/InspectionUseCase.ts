@@ -1,12 +1,20 @@
 import { MissingAccountError, RestoredAccountError } from '@/core/AppError';
 import { RegistrationDeniedError } from '@/data/model/startupErrors';
-import { Result } from '@/data/api/Result';
-import { InspectCd, type InspectionResult, type Partner, type TransitionApp } from '@/data/model';
+import { Result, ValueTypes } from '@/data/api/Result';
+import {
+  InspectCd,
+  RegistrationType,
+  type InspectionResult,
+  type Partner,
+  type TransitionApp,
+} from '@/data/model';
 import type { DeviceRepository } from '@/data/repository/DeviceRepository';
 import type { InspectionRepository } from '@/data/repository/InspectionRepository';
 
 import { attributionId } from './measurement';
 import type { UserManager } from './UserManager';
+
+const inspectCdType = ValueTypes.ofEnum(InspectCd);
 
 /** The device inspection (精査) of the start-up. */
 export class InspectionUseCase {
@@ -26,7 +34,7 @@ export class InspectionUseCase {
     } else {
       result = await this.inspectionRepository.inspectStartUp(await attributionId());
     }
-    if (!result.isSuccess) return Result.failure(result.error);
+    if (!result.isSuccess) return Result.failure(result.error, inspectCdType);
     return this.handleResult(result.getOrThrow());
   }
 
@@ -36,9 +44,11 @@ export class InspectionUseCase {
       throw new MissingAccountError();
     }
     if (inspection.inspectCd === InspectCd.normal) {
-      if (inspection.userId === '') return Result.success(InspectCd.normal);
+      if (inspection.userId === '') return Result.success(InspectCd.normal, inspectCdType);
       await this.userManager.saveUserId(inspection.userId);
-      await this.userManager.saveRegistrationType(inspection.registrationType);
+      await this.userManager.saveRegistrationType(
+        restoredType(inspection.registrationType, await this.userManager.readRegistrationType()),
+      );
       throw new RestoredAccountError();
     }
     throw new RegistrationDeniedError(inspection.inspectCd);
@@ -66,4 +76,15 @@ export class InspectionUseCase {
   isAppInstalled(packageName: string): Promise<boolean> {
     return this.deviceRepository.isPackageInstalled(packageName);
   }
+}
+
+/**
+ * The registration state kept with a handed-back account. An answer without one (the
+ * inspection of a signed-in device never carries it) keeps the stored state, and a device
+ * without one counts as activated: storing "none" would make the next run activate the
+ * device anew and replace the account.
+ */
+function restoredType(answered: RegistrationType, stored: RegistrationType): RegistrationType {
+  if (answered !== RegistrationType.none) return answered;
+  return stored !== RegistrationType.none ? stored : RegistrationType.activated;
 }

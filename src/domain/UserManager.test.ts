@@ -65,7 +65,7 @@ describe('UserManager', () => {
     expect((await world.userManager.getUserData()).getOrThrow().id).toBe('');
     const cached = world.userManager.user;
     const error = serverError();
-    world.answers.getLoginUserData = Result.failure(error);
+    world.fail('getLoginUserData', error);
     const failed = await world.userManager.getUserData();
     expect(failed.isSuccess ? null : failed.error).toBe(error);
     expect(world.userManager.user).toBe(cached);
@@ -80,6 +80,16 @@ describe('UserManager', () => {
     expect(world.stored.userId).toBe('2');
     expect(fake.crashUserIds).toEqual(['1', '2']);
     expect(fake.customerUserIds).toEqual(['2']);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with measurement %s sends %i registration event(s)', async (enabled, events) => {
+    const world = new FakeWorld();
+    fake.enabled = enabled;
+    await world.userManager.markRegistered();
+    expect([world.stored.registrationType, fake.registrations]).toEqual([registered, events]);
   });
 
   it('changes the stored registration type, and the cached user only when there is one', async () => {
@@ -173,7 +183,7 @@ describe('UserManager', () => {
       new LocationSettings({ isPublicLocation: true, isCoordinateLock: true }),
     );
     const hidden = new LocationSettings({ isPublicLocation: false, isCoordinateLock: false });
-    world.answers.registSettings = Result.failure(serverError());
+    world.fail('registSettings');
     await world.userManager.saveLocationSettings(hidden);
     expect(world.userManager.user?.isPublicLocation).toBe(true);
     world.answers.registSettings = Result.success(true);

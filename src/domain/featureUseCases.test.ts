@@ -1,7 +1,7 @@
 // The rules of the feature use cases that the stand-in server cannot show: the values they
 // send, their counts and filters, the diagnosis tables and the store's product batches.
 import { AppConfig } from '@/core/config/AppConfig';
-import { Result } from '@/data/api/Result';
+import { Result, ValueTypes } from '@/data/api/Result';
 import { ModelConfig } from '@/data/model/ModelConfig';
 import {
   Board,
@@ -120,7 +120,7 @@ describe('board search defaults', () => {
       {} as never,
     );
     const result = await useCase.execute(boardSettings({ gender: 0, tag: 999 }), false);
-    expect([result.isSuccess, result.valueType, sent.length]).toEqual([false, 'List', 0]);
+    expect([result.isSuccess, result.valueType, sent.length]).toEqual([false, 'List<Board>', 0]);
   });
 });
 
@@ -154,7 +154,9 @@ describe('BoardBadgeUseCase', () => {
   });
 
   it('publishes nothing for a failed search', async () => {
-    const { repository } = boardsAnswering(Result.failure(serverError()));
+    const { repository } = boardsAnswering(
+      Result.failure(serverError(), ValueTypes.listOf(ValueTypes.of(Board))),
+    );
     const badge = new BoardBadgeUseCase(managerOf(GenderType.male).userManager, repository);
     const heard: number[] = [];
     badge.newPostCounts.listen((n) => heard.push(n));
@@ -378,7 +380,7 @@ describe('ProfileCreationUseCase.skip', () => {
     const users = Object.assign(world.userRepository, {
       registProfile: async (key: string, profile: unknown) => {
         sent.push([key, profile]);
-        return Result.failure(serverError());
+        return Result.failure(serverError(), ValueTypes.bool);
       },
     });
     world.stored.waitingForProfileCreation = true;

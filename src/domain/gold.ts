@@ -1,4 +1,4 @@
-import { Result } from '@/data/api/Result';
+import { Result, type ValueType } from '@/data/api/Result';
 import type { ActionType } from '@/data/model';
 import type { PointRepository } from '@/data/repository/PointRepository';
 
@@ -11,7 +11,7 @@ export async function payActionPrice<T>(
   key: string,
   action: ActionType,
   targetUserId: number | null,
-  valueType: string,
+  valueType: ValueType<T>,
   pay: (gold: number) => Promise<Result<T>>,
 ): Promise<Result<T>> {
   const price = await pointRepository.getActionPoint(key, action, targetUserId);

@@ -88,6 +88,40 @@ describe('AppUseCase', () => {
     expect(logs.some((l) => l.includes('タイムアウト'))).toBe(false);
   });
 
+  it.each([
+    ['just before', true, 'ad_network'],
+    ['just after', false, 'earlier'],
+  ])(
+    'install data arriving %s the time limit end the wait once',
+    async (_, dataFirst, mediaSource) => {
+      jest.useFakeTimers();
+      try {
+        const world = new FakeWorld();
+        world.stored.mediaSource = 'earlier';
+        let finished = 0;
+        const finish = world.appRepository.finishWaitingForConversionData.bind(world.appRepository);
+        world.appRepository.finishWaitingForConversionData = () => (finished++, finish());
+        const useCase = appUseCase(world, 20);
+        const done: boolean[] = [];
+        useCase.conversionDoneStream.listen((v) => done.push(v));
+        const arrive = () => {
+          Object.assign(fake, { conversionData: {}, mediaSource: 'ad_network', campaign: 'c1' });
+          fake.conversionMessages.emit({ payload: {} });
+        };
+        // Timers due together run in the order they were set.
+        if (dataFirst) setTimeout(arrive, 20);
+        useCase.startConversionTimeout();
+        if (!dataFirst) setTimeout(arrive, 20);
+        await jest.advanceTimersByTimeAsync(20);
+        await jest.advanceTimersByTimeAsync(100);
+        expect([done, finished, world.stored.mediaSource]).toEqual([[false], 1, mediaSource]);
+        expect(fake.conversionMessages.hasListener).toBe(false);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('ends the wait at the time limit without install data, keeping what was stored', async () => {
     const world = new FakeWorld();
     world.stored.mediaSource = 'earlier';
@@ -117,7 +151,7 @@ describe('AppUseCase', () => {
     world.answers.checkVersion = Result.success(update);
     await expect(useCase.checkVersion()).rejects.toEqual(new ForceUpdateError(update));
     const error = serverError();
-    world.answers.checkVersion = Result.failure(error);
+    world.fail('checkVersion', error);
     const failed = await useCase.checkVersion();
     expect(failed.isSuccess ? null : failed.error).toBe(error);
   });
@@ -232,7 +266,7 @@ describe('ActivationUseCase', () => {
 
   it('stores nothing when the activation fails', async () => {
     const world = new FakeWorld();
-    world.answers.activate = Result.failure(serverError());
+    world.fail('activate');
     expect(
       (await new ActivationUseCase(world.userManager, world.userRepository).activate()).isSuccess,
     ).toBe(false);
@@ -304,7 +338,7 @@ describe('UserAuthenticationUseCase', () => {
   ])('fails with the error of %s', async (_, failing) => {
     const world = new FakeWorld();
     const error = serverError();
-    (world.answers as unknown as Record<string, unknown>)[failing] = Result.failure(error);
+    world.fail(failing, error);
     const result = await authenticate(world);
     expect(result.isSuccess ? null : result.error).toBe(error);
   });

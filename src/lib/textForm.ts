@@ -11,11 +11,18 @@ export function textForm(value: unknown): string {
   }
   if (value instanceof Error) return value.message ? `${value.name}: ${value.message}` : value.name;
   if (typeof value === 'object') {
-    const own = (value as object).toString;
-    if (own !== Object.prototype.toString) return String(value);
-    return `{${Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${textForm(v)}`)
-      .join(', ')}}`;
+    // A plain map prints its entries, even one with a key named like a member ("toString").
+    const proto: unknown = Object.getPrototypeOf(value);
+    if (proto === Object.prototype || proto === null) {
+      return `{${Object.entries(value as Record<string, unknown>)
+        .map(([k, v]) => `${k}: ${textForm(v)}`)
+        .join(', ')}}`;
+    }
   }
-  return String(value);
+  // A log line must not throw: an object whose own text form fails prints its kind.
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
 }

@@ -137,7 +137,8 @@ const country = 'JP';
 
 /**
  * One operation per server path. Each builds its keys in the path's order and
- * returns the answer's body text; list calls whose answer may be absent give "".
+ * returns the answer's body text. A list answer without a body is an empty list and
+ * reads as ""; any other call fails when its answer has no body.
  */
 export class ApiClient {
   constructor(readonly http: ApiHttpClient) {}
@@ -408,7 +409,7 @@ export class ApiClient {
   }
 
   getProductIds(id: string): Promise<string> {
-    return this.get('/settlements/getProductIds', ['id', id]);
+    return this.getList('/settlements/getProductIds', ['id', id]);
   }
 
   getInformalPaymentUrl(id: string): Promise<string> {
@@ -418,7 +419,7 @@ export class ApiClient {
   // boards
 
   searchBoards(k: BoardSearchKeys): Promise<string> {
-    return this.get(
+    return this.getList(
       '/boards/search',
       ['id', k.id],
       ['gold', int(k.gold)],
@@ -441,13 +442,13 @@ export class ApiClient {
   }
 
   getCategories(id: string): Promise<string> {
-    return this.get('/boards/getCategories', ['id', id]);
+    return this.getList('/boards/getCategories', ['id', id]);
   }
 
   // messages
 
   getMessage(id: string, messageId: number, typeIndex: number, offset: number): Promise<string> {
-    return this.get(
+    return this.getList(
       '/messages/getMessage',
       ['id', id],
       ['message_id', int(messageId)],
@@ -476,7 +477,7 @@ export class ApiClient {
   }
 
   getAllMessages(id: string): Promise<string> {
-    return this.get('/messages/getAllMessages', ['id', id], ['reload', '0']);
+    return this.getList('/messages/getAllMessages', ['id', id], ['reload', '0']);
   }
 
   deleteMessages(id: string, messageId: number, typeIndex: number): Promise<string> {
@@ -512,7 +513,7 @@ export class ApiClient {
   }
 
   userBlockList(id: string): Promise<string> {
-    return this.get('/users/userBlockList', ['id', id]);
+    return this.getList('/users/userBlockList', ['id', id]);
   }
 
   userBlock(id: string, targetUserId: number): Promise<string> {
@@ -528,7 +529,7 @@ export class ApiClient {
   }
 
   search(k: UserSearchKeys): Promise<string> {
-    return this.get(
+    return this.getList(
       '/users/search',
       ['id', k.id],
       ['gold', int(k.gold)],
@@ -544,7 +545,7 @@ export class ApiClient {
   // favorites, points, campaigns, articles, help, inquiries
 
   getFavorites(id: string): Promise<string> {
-    return this.get('/favorites/getFavorites', ['id', id]);
+    return this.getList('/favorites/getFavorites', ['id', id]);
   }
 
   registFavorite(id: string, targetUserId: number): Promise<string> {
@@ -587,7 +588,7 @@ export class ApiClient {
   }
 
   getHelpContents(id: string): Promise<string> {
-    return this.get('/articles/getHelpContents', ['id', id]);
+    return this.getList('/articles/getHelpContents', ['id', id]);
   }
 
   sendInquiry(id: string, content: string): Promise<string> {

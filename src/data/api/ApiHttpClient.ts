@@ -155,7 +155,7 @@ export class ApiHttpClient {
     this.axios.interceptors.response.use(failedResponseInterceptor);
   }
 
-  /** Sends the request and gives the answer's body text (null when the answer has none). */
+  /** Sends the request and gives the answer's body text (null when the answer has none or an empty one). */
   async send(request: ApiRequest): Promise<string | null> {
     const uri = (pairs: readonly Pair[] | undefined) =>
       `${this.baseUrl}${request.path}${pairs && pairs.length > 0 ? `?${encodePairs(pairs)}` : ''}`;
@@ -190,7 +190,10 @@ export class ApiHttpClient {
       };
     }
     const response = await this.axios.request<string | null | undefined>(config);
-    return response.data ?? null;
+    // The platform hands an answer without a body over as empty text: it is still no body.
+    return response.data === undefined || response.data === null || response.data === ''
+      ? null
+      : response.data;
   }
 
   private async userAgentInterceptor(

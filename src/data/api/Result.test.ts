@@ -13,9 +13,9 @@ import {
   MissingAccountError,
   setBaseUrlSource,
 } from '@/core/AppError';
-import { Location } from '@/data/model';
+import { Board, InspectCd, Location, Partner } from '@/data/model';
 
-import { Failure, Result, runCatching, toBoolFailure } from './Result';
+import { Failure, Result, runCatching, toBoolFailure, ValueTypes, type ValueType } from './Result';
 import {
   fieldDouble,
   fieldInt,
@@ -29,6 +29,9 @@ jest.mock('@/core/config/AppConfig', () => ({
   AppConfig: { instance: { baseUrl: 'https://api.example.jp' } },
 }));
 
+// Blocks of any result, for the cases that look only at the failure.
+const anyValue = ValueTypes.string as ValueType<unknown>;
+
 const catchOf = (block: () => unknown): unknown => {
   try {
     block();
@@ -40,7 +43,7 @@ const catchOf = (block: () => unknown): unknown => {
 describe('Result', () => {
   const error = AppError.from(new AppMessageError('だめ'));
   const ok: Result<number> = Result.success(3);
-  const ng: Result<number> = Result.failure(error, 'int');
+  const ng: Result<number> = Result.failure(error, ValueTypes.int);
 
   it('branches on the variant', () => {
     const seen: string[] = [];
@@ -64,12 +67,32 @@ describe('Result', () => {
     expect(Result.success(['a', 'b']).equals(Result.success(['a', 'b']))).toBe(true);
     expect(Result.success(['a', 'b']).hashCode()).toBe(Result.success(['a', 'b']).hashCode());
     expect(Result.success(1).equals(Result.success('1'))).toBe(false);
-    expect(ng.equals(Result.failure(error, 'int'))).toBe(true);
+    expect(ng.equals(Result.failure(error, ValueTypes.int))).toBe(true);
     // same kind and message, but a different error: a new failure
-    expect(ng.equals(Result.failure(AppError.from(new AppMessageError('だめ')), 'int'))).toBe(
-      false,
-    );
+    expect(
+      ng.equals(Result.failure(AppError.from(new AppMessageError('だめ')), ValueTypes.int)),
+    ).toBe(false);
     expect(ok.equals(ng)).toBe(false);
+  });
+
+  it('names the value type in its text form and its equality', async () => {
+    const boards = ValueTypes.listOf(ValueTypes.of(Board));
+    const partners = ValueTypes.listOf(ValueTypes.of(Partner));
+    const noBoards = await runCatching(() => [] as Board[], boards);
+    expect(String(noBoards)).toBe('Result<List<Board>>.success(data: [])');
+    expect(noBoards.equals(Result.success([], boards))).toBe(true);
+    expect(noBoards.equals(Result.success([], partners))).toBe(false);
+    expect(noBoards.hashCode()).toBe(Result.success([], boards).hashCode());
+    const failed = await runCatching<Partner[]>(() => Promise.reject(error), partners);
+    expect(String(failed)).toBe(`Result<List<Partner>>.failure(error: ${error})`);
+    expect(failed.equals(Result.failure(error, boards))).toBe(false);
+    expect(failed.equals(Result.failure(error, partners))).toBe(true);
+    expect(String(Result.success(InspectCd.normal))).toBe(
+      'Result<InspectCd>.success(data: InspectCd.normal)',
+    );
+    expect(String(await runCatching(() => 'x', ValueTypes.string))).toBe(
+      'Result<String>.success(data: x)',
+    );
   });
 });
 
@@ -128,7 +151,7 @@ describe('runCatching', () => {
       /^MissingAccountError$/,
     ],
   ])('turns %s into a Result', async (_, block, type, message) => {
-    const result = await runCatching(block as () => unknown);
+    const result = await runCatching(block as () => unknown, anyValue);
     if (type === null) return expect(result.isSuccess).toBe(true);
     expect(result).toBeInstanceOf(Failure);
     const error = (result as Failure<unknown>).error;
@@ -138,7 +161,10 @@ describe('runCatching', () => {
 
   it('keeps the kind of an AppError thrown again inside another guard', async () => {
     const first = AppError.from(new AppMessageError('x'));
-    const result = await runCatching(() => Result.failure(first).getOrThrow());
+    const result = await runCatching(
+      () => Result.failure(first, ValueTypes.int).getOrThrow(),
+      ValueTypes.int,
+    );
     expect((result as Failure<unknown>).error).toBe(first);
   });
 
@@ -170,8 +196,14 @@ describe('runCatching', () => {
     await fc.assert(
       fc.asyncProperty(body, fc.nat(20), async (text, cut) => {
         const truncated = text.slice(0, Math.max(0, text.length - cut));
-        const list = await runCatching(() => splitResponseRows(truncated).map(readRow));
-        const single = await runCatching(() => fieldInt(splitResponseFields(truncated), 1));
+        const list = await runCatching(
+          () => splitResponseRows(truncated).map(readRow),
+          ValueTypes.listOf(ValueTypes.string),
+        );
+        const single = await runCatching(
+          () => fieldInt(splitResponseFields(truncated), 1),
+          ValueTypes.int,
+        );
         for (const r of [list, single]) {
           expect(
             r.isSuccess || r.when({ success: () => false, failure: (e) => e instanceof AppError }),
@@ -218,7 +250,7 @@ describe('AppError.from with HTTP errors', () => {
     return c;
   };
   const failure = async (block: () => Promise<unknown>) =>
-    (await runCatching(block)) as Failure<unknown>;
+    (await runCatching(block, anyValue)) as Failure<unknown>;
 
   it('reads the failure answer of our server', async () => {
     const gold = (await failure(() => client().get('/failed'))).error;

@@ -10,7 +10,39 @@ import {
 
 import { FormatError } from './rowReader';
 
-/** A name for the type of a value, for the text form of a Result. */
+/**
+ * The value type of a Result, as its text form names it ("bool", "List<Partner>"). The type
+ * parameter ties the name to the value, so the compiler checks that they are given in pairs.
+ */
+export interface ValueType<T> {
+  readonly name: string;
+  /** Never set; only there to tie the name to T. */
+  readonly check?: (value: T) => T;
+}
+
+function valueType<T>(name: string): ValueType<T> {
+  return Object.freeze({ name });
+}
+
+export const ValueTypes = {
+  bool: valueType<boolean>('bool'),
+  int: valueType<number>('int'),
+  double: valueType<number>('double'),
+  string: valueType<string>('String'),
+  /** A value class (an entity). */
+  of<T>(type: { readonly typeName: string; readonly prototype: T }): ValueType<T> {
+    return valueType<T>(type.typeName);
+  },
+  /** The members of an enum. */
+  ofEnum<M>(type: { readonly typeName: string; readonly values: readonly M[] }): ValueType<M> {
+    return valueType<M>(type.typeName);
+  },
+  listOf<T>(element: ValueType<T>): ValueType<T[]> {
+    return valueType<T[]>(`List<${element.name}>`);
+  },
+};
+
+/** A name for the type of a value, for a success made without one. */
 function typeNameOf(value: unknown): string {
   if (value === null || value === undefined) return 'Null';
   switch (typeof value) {
@@ -24,6 +56,8 @@ function typeNameOf(value: unknown): string {
   if (Array.isArray(value)) return 'List';
   if (value instanceof Map) return 'Map';
   if (value instanceof Date) return 'DateTime';
+  const member = (value as { typeName?: unknown }).typeName;
+  if (typeof member === 'string') return member;
   const ctor = (value as { constructor?: { typeName?: unknown; name?: unknown } }).constructor;
   if (typeof ctor?.typeName === 'string') return ctor.typeName;
   return 'Object';
@@ -113,7 +147,7 @@ export class Failure<T> extends ResultBase<T> {
 
   constructor(
     readonly error: AppError,
-    valueType = 'Object',
+    valueType: string,
   ) {
     super(valueType);
     Object.freeze(this);
@@ -143,17 +177,23 @@ export class Failure<T> extends ResultBase<T> {
 export type Result<T> = Success<T> | Failure<T>;
 
 export const Result = {
-  success<T>(data: T, valueType?: string): Result<T> {
-    return new Success(data, valueType);
+  /** Without a type the data names it, which an empty list cannot: give lists their type. */
+  success<T>(data: T, type?: ValueType<T>): Result<T> {
+    return new Success(data, type?.name);
   },
-  failure<T>(error: AppError, valueType?: string): Result<T> {
-    return new Failure<T>(error, valueType);
+  failure<T>(error: AppError, type: ValueType<T>): Result<T> {
+    return new Failure<T>(error, type.name);
   },
 };
 
+/** The value type of a result, to hand on to another Result of that type. */
+export function valueTypeOf<T>(result: Result<T>): ValueType<T> {
+  return valueType<T>(result.valueType);
+}
+
 /** A failed yes/no result carrying another operation's error. */
 export function toBoolFailure(error: AppError): Result<boolean> {
-  return new Failure<boolean>(error, 'bool');
+  return new Failure<boolean>(error, ValueTypes.bool.name);
 }
 
 /** A fault in the code (not an expected failure), carried as a general error. */
@@ -173,14 +213,14 @@ function isExpectedError(e: unknown): boolean {
   );
 }
 
-/** Runs the block and returns its outcome as a Result; never throws. */
+/** Runs the block and returns its outcome as a Result of the given value type; never throws. */
 export async function runCatching<T>(
   block: () => T | Promise<T>,
-  valueType?: string,
+  type: ValueType<NoInfer<T>>,
 ): Promise<Result<T>> {
   try {
-    return new Success(await block(), valueType);
+    return new Success(await block(), type.name);
   } catch (e) {
-    return new Failure<T>(AppError.from(isExpectedError(e) ? e : new GeneralError(e)), valueType);
+    return new Failure<T>(AppError.from(isExpectedError(e) ? e : new GeneralError(e)), type.name);
   }
 }

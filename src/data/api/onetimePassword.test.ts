@@ -1,6 +1,11 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import { buildOnetimePassword, readOnetimePassword, type SecureRandom } from './onetimePassword';
+import {
+  buildOnetimePassword,
+  randomBelow,
+  readOnetimePassword,
+  type SecureRandom,
+} from './onetimePassword';
 
 const random: SecureRandom = { randomBytes: (n) => new Uint8Array(randomBytes(n)), randomUUID };
 
@@ -37,5 +42,38 @@ describe('one-time password', () => {
       good.slice(0, 1 + k) + good.slice(2 + k), // inserted character missing
     ];
     for (const text of malformed) expect(readOnetimePassword(text)).toBeNull();
+  });
+
+  // Random bytes that run through every value in turn (one value a draw): a uniform pick
+  // takes each result equally often over whole rounds and refuses the bytes past the last
+  // whole multiple of the bound.
+  it.each([
+    [62, 4],
+    [9, 28],
+  ])('picks each of %i values alike (%i times in a round of all bytes)', (bound, times) => {
+    let next = 0;
+    const counting: SecureRandom = {
+      randomBytes: (n) => new Uint8Array(n).fill(next++ % 256),
+      randomUUID,
+    };
+    const counts = new Array<number>(bound).fill(0);
+    for (let i = 0; i < bound * times * 4; i++) counts[randomBelow(counting, bound)]++;
+    expect(counts).toEqual(new Array<number>(bound).fill(times * 4));
+    expect(next).toBe(256 * 4 - (256 % bound)); // the last round's refused bytes not yet drawn
+  });
+
+  it('takes the first byte it may use, drawing again when a draw has none', () => {
+    // For 62 values bytes from 248 on are refused: 247 is the last one kept.
+    const draws = [[255, 250, 248, 247, 3], [250, 251], [3]];
+    const scripted: SecureRandom = {
+      randomBytes: (n) => {
+        const bytes = new Uint8Array(n).fill(255);
+        bytes.set(draws.shift() ?? []);
+        return bytes;
+      },
+      randomUUID,
+    };
+    expect([randomBelow(scripted, 62), randomBelow(scripted, 62)]).toEqual([247 % 62, 3]);
+    expect(draws).toEqual([]);
   });
 });

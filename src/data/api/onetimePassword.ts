@@ -23,7 +23,7 @@ const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-
 const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** A uniform pick from 0 to bound - 1, by rejection so that no value is favoured. */
-function randomBelow(random: SecureRandom, bound: number): number {
+export function randomBelow(random: SecureRandom, bound: number): number {
   const limit = 256 - (256 % bound);
   for (;;) {
     for (const b of random.randomBytes(16)) if (b < limit) return b % bound;

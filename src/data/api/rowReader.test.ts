@@ -25,6 +25,8 @@ describe('unescapeResponseField', () => {
     ['a ||b', 'a \nb'],
     ['a|||b', 'a\n|b'],
     ['\u200bx', '\u200bx'], // zero-width space is not white space
+    ['José', 'José'],
+    ['\u0086Ωñ\u1fff', '\u0086Ωñ\u1fff'], // between NEL and the ideographic space only listed blanks go
   ])('%j reads as %j', (raw, read) => expect(unescapeResponseField(raw)).toBe(read));
 });
 
@@ -55,18 +57,64 @@ describe('typed fields', () => {
     ]).toEqual([35.5, -1000, 0.5, 12]);
   });
 
-  it.each(['', ' ', '1a', '0x10', '1.5', '1e3', '１２', 'NaN', '--1', '1_000'])(
-    'integer %j is a format error',
-    (text) => expect(() => fieldInt([text], 0)).toThrow(FormatError),
+  // Numbers a double cannot hold exactly read as another number: they are refused.
+  const tooLarge = '1' + '0'.repeat(308);
+  const longJunk = '1'.repeat(200_000) + 'x';
+  // Long texts get a short name in the test title.
+  const named = (texts: string[]) =>
+    texts.map((t) => [t.length > 40 ? `${t.slice(0, 12)}… (${t.length} characters)` : t, t]);
+
+  it.each(
+    named([
+      '',
+      ' ',
+      '1a',
+      '0x10',
+      '1.5',
+      '1e3',
+      '１２',
+      'NaN',
+      '--1',
+      '1_000',
+      '9007199254740992',
+      '-9007199254740993',
+      tooLarge,
+      longJunk,
+    ]),
+  )('integer %j is a format error', (_, text) =>
+    expect(() => fieldInt([text], 0)).toThrow(FormatError),
   );
 
-  it.each(['', '.', 'abc', 'Infinity', 'NaN', '1e', '0x1', '1.2.3', '35,6'])(
-    'real %j is a format error',
-    (text) => expect(() => fieldDouble([text], 0)).toThrow(FormatError),
+  it('reads the largest integers a double holds exactly', () => {
+    expect([fieldInt(['9007199254740991'], 0), fieldInt(['-9007199254740991'], 0)]).toEqual([
+      Number.MAX_SAFE_INTEGER,
+      Number.MIN_SAFE_INTEGER,
+    ]);
+  });
+
+  it.each(
+    named([
+      '',
+      '.',
+      'abc',
+      'Infinity',
+      'NaN',
+      '1e',
+      '0x1',
+      '1.2.3',
+      '35,6',
+      '1e400',
+      `-${tooLarge}0`,
+      longJunk,
+      `${'1'.repeat(100_000)}.${'1'.repeat(100_000)}x`,
+    ]),
+  )('real %j is a format error', (_, text) =>
+    expect(() => fieldDouble([text], 0)).toThrow(FormatError),
   );
 
   it('uses a fallback only past the end, and faults without one', () => {
-    expect([fieldText(row, 9, ''), fieldInt(row, 9, 0), fieldDouble(row, 9, 1.5)]).toEqual([
+    // The row has 7 fields: index 7 is the first one missing.
+    expect([fieldText(row, 7, ''), fieldInt(row, 7, 0), fieldDouble(row, 7, 1.5)]).toEqual([
       '',
       0,
       1.5,
@@ -97,6 +145,7 @@ describe('the one-pass reader', () => {
       '\ufeff',
       'a',
       'あ',
+      'é',
       '1',
       '-',
     );

@@ -15,19 +15,28 @@ export {
   unescapeResponseField,
 } from '@/core/helpers/responseRows';
 
+// Each part can be matched only one way, so a long run of digits that fails at its end is
+// refused in one pass (an optional point between two digit runs would try every split).
 const INTEGER = /^[+-]?[0-9]+$/;
-const DECIMAL = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
+const DECIMAL = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 
-/** A decimal integer with an optional sign; anything else is a FormatError. */
+/**
+ * A decimal integer with an optional sign; anything else is a FormatError, and so is an
+ * integer outside the range that a number holds exactly (it would read as another number).
+ */
 export function parseIntField(text: string): number {
   if (!INTEGER.test(text)) throw new FormatError(`Invalid integer: "${text}"`);
-  return Number(text);
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new FormatError(`Integer out of range: "${text}"`);
+  return value;
 }
 
-/** A decimal number with an optional sign and exponent; anything else is a FormatError. */
+/** A decimal number with an optional sign and exponent; anything else, or one too large to hold, is a FormatError. */
 export function parseDoubleField(text: string): number {
   if (!DECIMAL.test(text)) throw new FormatError(`Invalid number: "${text}"`);
-  return Number(text);
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new FormatError(`Number out of range: "${text}"`);
+  return value;
 }
 
 function beyondEnd(row: readonly string[], index: number): RangeError {

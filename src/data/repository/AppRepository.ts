@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldText, splitResponseFields } from '@/data/api/rowReader';
 import { ForceUpdate } from '@/data/model';
 
@@ -20,10 +20,11 @@ export class AppRepository {
   isReject(): Promise<Result<boolean>> {
     return runCatching(async () => {
       if (this.memoryStore.isReject !== null) return this.memoryStore.isReject;
-      const value = fieldText(splitResponseFields(await this.apiClient.isReject()), 1, '') === '1';
+      // An answer without field 1 (an empty page, a lone "OK") is a failure, not "not rejected".
+      const value = fieldText(splitResponseFields(await this.apiClient.isReject()), 1) === '1';
       this.memoryStore.isReject = value;
       return value;
-    });
+    }, ValueTypes.bool);
   }
 
   homesAndroid(): Promise<Result<boolean>> {
@@ -31,10 +32,10 @@ export class AppRepository {
       if (this.memoryStore.homesAndroid !== null) return this.memoryStore.homesAndroid;
       const version = await this.deviceInfoDataSource.appVersion();
       const body = await this.apiClient.homesAndroid(version, AppConfig.instance.appId);
-      const value = fieldText(splitResponseFields(body), 1, '') === '0';
+      const value = fieldText(splitResponseFields(body), 1) === '0';
       this.memoryStore.homesAndroid = value;
       return value;
-    });
+    }, ValueTypes.bool);
   }
 
   checkVersion(): Promise<Result<ForceUpdate>> {
@@ -44,7 +45,7 @@ export class AppRepository {
         message: fieldText(row, 1),
         url: fieldText(row, 2, AppConfig.instance.storeUrl),
       });
-    });
+    }, ValueTypes.of(ForceUpdate));
   }
 
   isWaitingForConversionData(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldText, splitResponseFields } from '@/data/api/rowReader';
 import { Article, InformationWindow, type ArticleType } from '@/data/model';
 
@@ -11,13 +11,13 @@ export class ArticleRepository {
     return runCatching(async () => {
       const row = splitResponseFields(await this.apiClient.unAuthGetArticle(type.index));
       return new Article({ content: fieldText(row, 1) });
-    });
+    }, ValueTypes.of(Article));
   }
 
   getInformations(id: string): Promise<Result<InformationWindow>> {
     return runCatching(async () => {
       const row = splitResponseFields(await this.apiClient.getInformations(id));
       return new InformationWindow({ content: fieldText(row, 1) });
-    });
+    }, ValueTypes.of(InformationWindow));
   }
 }

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldInt, splitResponseRows } from '@/data/api/rowReader';
 import { Partner } from '@/data/model';
 
@@ -10,17 +10,19 @@ export class BlockRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   getBlockList(id: string): Promise<Result<Partner[]>> {
-    return runCatching(async () =>
-      splitResponseRows(await this.apiClient.userBlockList(id)).map((row) => {
-        requireFields(row, 4, '/users/userBlockList');
-        return new Partner({
-          id: fieldInt(row, 0),
-          nickname: row[1],
-          genderType: genderOf(row[2]),
-          imageThumbnailUrl: row[3],
-          isBlocked: true,
-        });
-      }),
+    return runCatching(
+      async () =>
+        splitResponseRows(await this.apiClient.userBlockList(id)).map((row) => {
+          requireFields(row, 4, '/users/userBlockList');
+          return new Partner({
+            id: fieldInt(row, 0),
+            nickname: row[1],
+            genderType: genderOf(row[2]),
+            imageThumbnailUrl: row[3],
+            isBlocked: true,
+          });
+        }),
+      ValueTypes.listOf(ValueTypes.of(Partner)),
     );
   }
 
@@ -28,14 +30,14 @@ export class BlockRepository {
     return runCatching(async () => {
       await this.apiClient.userBlock(id, targetUserId);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 
   releaseBlock(id: string, targetUserId: number): Promise<Result<boolean>> {
     return runCatching(async () => {
       await this.apiClient.userBlockRelease(id, targetUserId);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 
   /** Reports the partner to the service. */
@@ -43,6 +45,6 @@ export class BlockRepository {
     return runCatching(async () => {
       await this.apiClient.sendWarning(id, targetUserId);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 }

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/data/api/ApiClient';
 import type { UploadFile } from '@/data/api/ApiHttpClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldInt, fieldText, splitResponseRows } from '@/data/api/rowReader';
 import { Board, BoardAttachmentType, BoardCategory, Partner } from '@/data/model';
 
@@ -72,32 +72,35 @@ export class BoardRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   searchBoards(id: string, search: BoardSearch): Promise<Result<Board[]>> {
-    return runCatching(async () => {
-      const body = await this.apiClient.searchBoards({
-        id,
-        gold: search.gold ?? undefined,
-        category: search.category ?? undefined,
-        gender: search.gender ?? undefined,
-        minAge: search.minAge,
-        maxAge: search.maxAge,
-        minHeight: search.minHeight,
-        maxHeight: search.maxHeight,
-        attachment: search.attachment,
-        range: search.range,
-        customProfile1: search.customProfile1,
-        customProfile2: search.customProfile2,
-        customProfile3: search.customProfile3,
-        customProfile4: search.customProfile4,
-        customProfile5: search.customProfile5,
-        query: search.query ?? undefined,
-      });
-      const boards: Board[] = [];
-      for (const row of splitResponseRows(body)) {
-        const board = boardOf(row);
-        if (board) boards.push(board);
-      }
-      return boards;
-    });
+    return runCatching(
+      async () => {
+        const body = await this.apiClient.searchBoards({
+          id,
+          gold: search.gold ?? undefined,
+          category: search.category ?? undefined,
+          gender: search.gender ?? undefined,
+          minAge: search.minAge,
+          maxAge: search.maxAge,
+          minHeight: search.minHeight,
+          maxHeight: search.maxHeight,
+          attachment: search.attachment,
+          range: search.range,
+          customProfile1: search.customProfile1,
+          customProfile2: search.customProfile2,
+          customProfile3: search.customProfile3,
+          customProfile4: search.customProfile4,
+          customProfile5: search.customProfile5,
+          query: search.query ?? undefined,
+        });
+        const boards: Board[] = [];
+        for (const row of splitResponseRows(body)) {
+          const board = boardOf(row);
+          if (board) boards.push(board);
+        }
+        return boards;
+      },
+      ValueTypes.listOf(ValueTypes.of(Board)),
+    );
   }
 
   registBoard(id: string, post: BoardPost): Promise<Result<boolean>> {
@@ -114,14 +117,16 @@ export class BoardRepository {
         movie: post.movie ?? undefined,
       });
       return true;
-    });
+    }, ValueTypes.bool);
   }
 
   getCategories(id: string): Promise<Result<BoardCategory[]>> {
-    return runCatching(async () =>
-      splitResponseRows(await this.apiClient.getCategories(id)).map(
-        (row) => new BoardCategory({ id: fieldInt(row, 0), name: fieldText(row, 1) }),
-      ),
+    return runCatching(
+      async () =>
+        splitResponseRows(await this.apiClient.getCategories(id)).map(
+          (row) => new BoardCategory({ id: fieldInt(row, 0), name: fieldText(row, 1) }),
+        ),
+      ValueTypes.listOf(ValueTypes.of(BoardCategory)),
     );
   }
 }

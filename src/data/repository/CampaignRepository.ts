@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldText, splitResponseFields } from '@/data/api/rowReader';
 import { Campaign } from '@/data/model';
 
@@ -10,6 +10,6 @@ export class CampaignRepository {
     return runCatching(async () => {
       const row = splitResponseFields(await this.apiClient.getCampaignBanner(id));
       return new Campaign({ bannerUrl: fieldText(row, 1, '') });
-    });
+    }, ValueTypes.of(Campaign));
   }
 }

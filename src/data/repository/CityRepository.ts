@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldText, splitResponseRows } from '@/data/api/rowReader';
 import { City } from '@/data/model';
 
@@ -8,10 +8,12 @@ export class CityRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   getCities(prefectureCode: number): Promise<Result<City[]>> {
-    return runCatching(async () =>
-      splitResponseRows(await this.apiClient.getCities(prefectureCode)).map(
-        (row) => new City({ name: fieldText(row, 0) }),
-      ),
+    return runCatching(
+      async () =>
+        splitResponseRows(await this.apiClient.getCities(prefectureCode)).map(
+          (row) => new City({ name: fieldText(row, 0) }),
+        ),
+      ValueTypes.listOf(ValueTypes.of(City)),
     );
   }
 
@@ -20,6 +22,6 @@ export class CityRepository {
     return runCatching(async () => {
       await this.apiClient.checkCity(address);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 }

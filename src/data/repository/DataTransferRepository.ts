@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldText, splitResponseFields } from '@/data/api/rowReader';
 import { TransferData } from '@/data/model';
 
@@ -22,10 +22,12 @@ export class DataTransferRepository {
     mailAddress?: string | null,
     password?: string | null,
   ): Promise<Result<TransferData>> {
-    return runCatching(async () =>
-      transferData(
-        await this.apiClient.preLoginSucceed(mailAddress ?? undefined, password ?? undefined),
-      ),
+    return runCatching(
+      async () =>
+        transferData(
+          await this.apiClient.preLoginSucceed(mailAddress ?? undefined, password ?? undefined),
+        ),
+      ValueTypes.of(TransferData),
     );
   }
 
@@ -34,14 +36,16 @@ export class DataTransferRepository {
     mailAddress?: string | null,
     password?: string | null,
   ): Promise<Result<TransferData>> {
-    return runCatching(async () =>
-      transferData(
-        await this.apiClient.succeed(
-          id ?? undefined,
-          mailAddress ?? undefined,
-          password ?? undefined,
+    return runCatching(
+      async () =>
+        transferData(
+          await this.apiClient.succeed(
+            id ?? undefined,
+            mailAddress ?? undefined,
+            password ?? undefined,
+          ),
         ),
-      ),
+      ValueTypes.of(TransferData),
     );
   }
 }

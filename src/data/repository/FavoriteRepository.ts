@@ -1,10 +1,12 @@
 import type { ApiClient } from '@/data/api/ApiClient';
-import { Result, runCatching } from '@/data/api/Result';
+import { Result, runCatching, ValueTypes } from '@/data/api/Result';
 import { fieldInt, splitResponseRows } from '@/data/api/rowReader';
 import { Partner } from '@/data/model';
 
 import type { MemoryStore } from './MemoryStore';
 import { genderOf, requireFields } from './serverRows';
+
+const partnerList = ValueTypes.listOf(ValueTypes.of(Partner));
 
 /** The user's favourite partners, with the list cached for the run. */
 export class FavoriteRepository {
@@ -27,13 +29,13 @@ export class FavoriteRepository {
       });
       this.memoryStore.favorites = favorites;
       return favorites;
-    });
+    }, partnerList);
   }
 
   /** The cached list itself when there is one; callers treat it as read-only. */
   async getFavorites(id: string): Promise<Result<Partner[]>> {
     const cached = this.memoryStore.favorites;
-    if (cached !== null) return Result.success(cached as Partner[]);
+    if (cached !== null) return Result.success(cached as Partner[], partnerList);
     return this.fetchFavorites(id);
   }
 
@@ -43,7 +45,7 @@ export class FavoriteRepository {
       // The refetch only refreshes the cache; its outcome does not change the result.
       await this.fetchFavorites(id);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 
   removeFavorite(id: string, targetUserId: number): Promise<Result<boolean>> {
@@ -57,6 +59,6 @@ export class FavoriteRepository {
         }
       }
       return true;
-    });
+    }, ValueTypes.bool);
   }
 }

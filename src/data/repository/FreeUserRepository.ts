@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 
 /** The soul-mate offer: gold granted for a partner. */
 export class FreeUserRepository {
@@ -9,6 +9,6 @@ export class FreeUserRepository {
     return runCatching(async () => {
       await this.apiClient.sendFreeUser(id, gold, partnerId);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 }

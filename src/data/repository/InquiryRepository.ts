@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 
 export class InquiryRepository {
   constructor(readonly apiClient: ApiClient) {}
@@ -8,6 +8,6 @@ export class InquiryRepository {
     return runCatching(async () => {
       await this.apiClient.sendInquiry(id, content);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 }

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import type { ApiClient } from '@/data/api/ApiClient';
 import type { Result } from '@/data/api/Result';
-import { runCatching } from '@/data/api/Result';
+import { runCatching, ValueTypes } from '@/data/api/Result';
 import { fieldInt, fieldText, splitResponseFields, splitResponseRows } from '@/data/api/rowReader';
 import {
   InspectCd,
@@ -44,7 +44,7 @@ export class InspectionRepository {
         registrationType: registrationTypeOf(row),
         isMissing: false,
       });
-    });
+    }, ValueTypes.of(InspectionResult));
   }
 
   inspectInit(uid: string): Promise<Result<InspectionResult>> {
@@ -66,59 +66,67 @@ export class InspectionRepository {
         registrationType: RegistrationType.none,
         isMissing: false,
       });
-    });
+    }, ValueTypes.of(InspectionResult));
   }
 
   inspectSelfTransition(): Promise<Result<TransitionApp[]>> {
-    return runCatching(async () => {
-      const body = await this.apiClient.inspectSelfTransition(
-        AppConfig.instance.appId,
-        await this.deviceInfoDataSource.androidId(),
-      );
-      const apps: TransitionApp[] = [];
-      // One row after the other: each asks the platform whether its package is there.
-      for (const row of splitResponseRows(body)) {
-        const packageName = fieldText(row, 0);
-        apps.push(
-          new TransitionApp({
-            urlScheme: '',
-            packageName,
-            transitionMessage: fieldText(row, 1),
-            transitionUrl: storePage(packageName),
-            isInstalled: await this.deviceInfoDataSource.isPackageInstalled(packageName),
-          }),
+    return runCatching(
+      async () => {
+        const body = await this.apiClient.inspectSelfTransition(
+          AppConfig.instance.appId,
+          await this.deviceInfoDataSource.androidId(),
         );
-      }
-      return apps;
-    });
+        const apps: TransitionApp[] = [];
+        // One row after the other: each asks the platform whether its package is there.
+        for (const row of splitResponseRows(body)) {
+          const packageName = fieldText(row, 0);
+          apps.push(
+            new TransitionApp({
+              urlScheme: '',
+              packageName,
+              transitionMessage: fieldText(row, 1),
+              transitionUrl: storePage(packageName),
+              isInstalled: await this.deviceInfoDataSource.isPackageInstalled(packageName),
+            }),
+          );
+        }
+        return apps;
+      },
+      ValueTypes.listOf(ValueTypes.of(TransitionApp)),
+    );
   }
 
   inspectOtherTransition(): Promise<Result<TransitionApp[]>> {
-    return runCatching(async () =>
-      splitResponseRows(await this.apiClient.inspectOtherTransition()).map((row) => {
-        requireFields(row, 3, '/inspects/inspectOtherTransition');
-        return new TransitionApp({
-          urlScheme: '',
-          packageName: row[0],
-          transitionMessage: row[1],
-          transitionUrl: row[2] !== '' ? row[2] : storePage(row[0]),
-          isInstalled: false,
-        });
-      }),
+    return runCatching(
+      async () =>
+        splitResponseRows(await this.apiClient.inspectOtherTransition()).map((row) => {
+          requireFields(row, 3, '/inspects/inspectOtherTransition');
+          return new TransitionApp({
+            urlScheme: '',
+            packageName: row[0],
+            transitionMessage: row[1],
+            transitionUrl: row[2] !== '' ? row[2] : storePage(row[0]),
+            isInstalled: false,
+          });
+        }),
+      ValueTypes.listOf(ValueTypes.of(TransitionApp)),
     );
   }
 
   inspectNothing(): Promise<Result<string>> {
-    return runCatching(async () =>
-      fieldText(splitResponseFields(await this.apiClient.inspectNothing()), 1),
+    return runCatching(
+      async () => fieldText(splitResponseFields(await this.apiClient.inspectNothing()), 1),
+      ValueTypes.string,
     );
   }
 
   inspectImageList(): Promise<Result<Partner[]>> {
-    return runCatching(async () =>
-      splitResponseRows(await this.apiClient.inspectImageList()).map(
-        (row) => new Partner({ id: 0, imageThumbnailUrl: fieldText(row, 0) }),
-      ),
+    return runCatching(
+      async () =>
+        splitResponseRows(await this.apiClient.inspectImageList()).map(
+          (row) => new Partner({ id: 0, imageThumbnailUrl: fieldText(row, 0) }),
+        ),
+      ValueTypes.listOf(ValueTypes.of(Partner)),
     );
   }
 }

@@ -1,5 +1,5 @@
-import { runCatching, type Result } from '@/data/api/Result';
-import type { Address, Location } from '@/data/model';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
+import { Address, Location } from '@/data/model';
 
 import type { LocationDataSource } from './LocationDataSource';
 
@@ -10,10 +10,13 @@ export class LocationRepository {
     return runCatching(async () => {
       await this.locationDataSource.ensurePermission();
       return this.locationDataSource.getCurrentPosition();
-    }, 'Location');
+    }, ValueTypes.of(Location));
   }
 
   getAddress(latitude: number, longitude: number): Promise<Result<Address>> {
-    return runCatching(() => this.locationDataSource.getAddress(latitude, longitude), 'Address');
+    return runCatching(
+      () => this.locationDataSource.getAddress(latitude, longitude),
+      ValueTypes.of(Address),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/data/api/ApiClient';
 import type { UploadFile } from '@/data/api/ApiHttpClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldInt, fieldText, splitResponseFields, splitResponseRows } from '@/data/api/rowReader';
 import {
   Chat,
@@ -110,10 +110,12 @@ export class MessageRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   fetchMessages(id: string, chat: Chat, offset: number): Promise<Result<ChatMessage[]>> {
-    return runCatching(async () =>
-      splitResponseRows(await this.apiClient.getMessage(id, chat.id, chat.type.index, offset)).map(
-        messageOf,
-      ),
+    return runCatching(
+      async () =>
+        splitResponseRows(
+          await this.apiClient.getMessage(id, chat.id, chat.type.index, offset),
+        ).map(messageOf),
+      ValueTypes.listOf(ValueTypes.of(ChatMessage)),
     );
   }
 
@@ -121,7 +123,7 @@ export class MessageRepository {
     return runCatching(async () => {
       const row = splitResponseFields(await this.apiClient.getSeparateUnreadCount(id));
       return new ChatUnreadMessageCount({ individual: fieldInt(row, 2), info: fieldInt(row, 3) });
-    });
+    }, ValueTypes.of(ChatUnreadMessageCount));
   }
 
   sendMessage(id: string, message: OutgoingMessage): Promise<Result<boolean>> {
@@ -136,30 +138,34 @@ export class MessageRepository {
         movie: message.movie ?? undefined,
       });
       return true;
-    });
+    }, ValueTypes.bool);
   }
 
   getMessageId(id: string, userId: number): Promise<Result<number>> {
-    return runCatching(async () =>
-      fieldInt(splitResponseFields(await this.apiClient.getMessageId(id, userId)), 1),
+    return runCatching(
+      async () => fieldInt(splitResponseFields(await this.apiClient.getMessageId(id, userId)), 1),
+      ValueTypes.int,
     );
   }
 
   getAllMessages(id: string): Promise<Result<Chat[]>> {
-    return runCatching(async () => {
-      const chats: Chat[] = [];
-      for (const row of splitResponseRows(await this.apiClient.getAllMessages(id))) {
-        const chat = chatOf(row);
-        if (chat) chats.push(chat);
-      }
-      return chats;
-    });
+    return runCatching(
+      async () => {
+        const chats: Chat[] = [];
+        for (const row of splitResponseRows(await this.apiClient.getAllMessages(id))) {
+          const chat = chatOf(row);
+          if (chat) chats.push(chat);
+        }
+        return chats;
+      },
+      ValueTypes.listOf(ValueTypes.of(Chat)),
+    );
   }
 
   deleteMessages(id: string, chat: Chat): Promise<Result<boolean>> {
     return runCatching(async () => {
       await this.apiClient.deleteMessages(id, chat.id, chat.type.index);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 }

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { ageFromBirthDate } from '@/core/helpers/sharedHelpers';
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldInt, splitResponseFields } from '@/data/api/rowReader';
 import { Partner } from '@/data/model';
 
@@ -25,7 +25,8 @@ export class PartnerRepository {
         const answer = row[7 + k];
         if (answer !== undefined && answer !== '') customProfileList.set(k, fieldInt(row, 7 + k));
       }
-      const birthdate = row[4];
+      // The server writes an unknown birth date as zeros, as it does for the own account.
+      const birthdate = row[4] === '0000-00-00' ? '' : row[4];
       const goldSettingText = row[n + 22];
       return new Partner({
         id: targetUserId,
@@ -54,12 +55,14 @@ export class PartnerRepository {
         goldSettingText,
         boardVideoThumbnailUrl: row[n + 23],
       });
-    });
+    }, ValueTypes.of(Partner));
   }
 
   getMessageUserId(id: string, messageId: number): Promise<Result<number>> {
-    return runCatching(async () =>
-      fieldInt(splitResponseFields(await this.apiClient.getMessageUserId(id, messageId)), 1),
+    return runCatching(
+      async () =>
+        fieldInt(splitResponseFields(await this.apiClient.getMessageUserId(id, messageId)), 1),
+      ValueTypes.int,
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldInt, splitResponseFields } from '@/data/api/rowReader';
 import { toActionTypeCode, type ActionType } from '@/data/model';
 
@@ -19,7 +19,7 @@ export class PointRepository {
         targetUserId ?? undefined,
       );
       return fieldInt(splitResponseFields(body), 1);
-    });
+    }, ValueTypes.int);
   }
 
   usePoint(
@@ -31,6 +31,6 @@ export class PointRepository {
     return runCatching(async () => {
       await this.apiClient.usePoint(id, toActionTypeCode(action), gold, targetUserId ?? undefined);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 }

@@ -16,6 +16,7 @@ import { MemoryBackend } from '@/services/preferenceStore/KeyValueBackend';
 import { DiagnosisResultLocalDataSource } from './DiagnosisResultLocalDataSource';
 import { FavoriteRankSettingsLocalDataSource } from './FavoriteRankSettingsLocalDataSource';
 import { PreferencesDataSource } from './PreferencesDataSource';
+import { UnreadableStoredValueError } from './storedValue';
 
 async function openStore(backend = new MemoryBackend()): Promise<PreferenceStore> {
   const loader = new PreferenceStoreLoader(backend);
@@ -219,6 +220,9 @@ describe('a stored value of the wrong shape', () => {
     logger.sink = sink;
   });
 
+  // The account keys are not read as absent (that would mean "no account"): their reads fail.
+  const unreadable = Symbol('unreadable');
+
   // Each: what an older build or a hand edit left, and what the reader falls back to.
   const cases: [
     string,
@@ -226,24 +230,24 @@ describe('a stored value of the wrong shape', () => {
     (s: Sources) => Promise<unknown>,
     unknown,
   ][] = [
-    ['prod.userId', (st) => st.setInt('prod.userId', 5), (s) => s.prefs.readUserId(), ''],
+    ['prod.userId', (st) => st.setInt('prod.userId', 5), (s) => s.prefs.readUserId(), unreadable],
     [
       'prod.registrationType',
       (st) => st.setString('prod.registrationType', 'abc'),
       (s) => s.prefs.readRegistrationType(),
-      RegistrationType.none,
+      unreadable,
     ],
     [
       'prod.registrationType',
       (st) => st.setString('prod.registrationType', '9'),
       (s) => s.prefs.readRegistrationType(),
-      RegistrationType.none,
+      unreadable,
     ],
     [
       'prod.registrationType',
       (st) => st.setInt('prod.registrationType', 3),
       (s) => s.prefs.readRegistrationType(),
-      RegistrationType.none,
+      unreadable,
     ],
     [
       'prod.registrationGenderType',
@@ -290,12 +294,14 @@ describe('a stored value of the wrong shape', () => {
   ];
 
   it.each(cases)(
-    'under %s reads as the default, is logged and left in place',
+    'under %s reads as the default or fails, is logged and left in place',
     async (key, corrupt, read, fallback) => {
       const s = await sources();
       await corrupt(s.store);
       const before = s.backend.items.get(key);
-      expect(await read(s)).toBe(fallback);
+      if (fallback === unreadable)
+        await expect(read(s)).rejects.toThrow(UnreadableStoredValueError);
+      else expect(await read(s)).toBe(fallback);
       expect(s.backend.items.get(key)).toBe(before);
       expect(lines).toEqual([
         expect.stringMatching(new RegExp(`^WARNING .*${key.replace('.', '\\.')}`)),
@@ -304,6 +310,20 @@ describe('a stored value of the wrong shape', () => {
       expect(lines[0]).not.toContain('abc');
     },
   );
+
+  it('that the store cannot even decode still fails the account reads, and only those', async () => {
+    const s = await sources(
+      new MemoryBackend({
+        'prod.userId': '{"k":"str',
+        'prod.registrationType': 'not json',
+        'prod.lastLatitude': '{"k":"double"}',
+      }),
+    );
+    await expect(s.prefs.readUserId()).rejects.toThrow(UnreadableStoredValueError);
+    await expect(s.prefs.readRegistrationType()).rejects.toThrow(UnreadableStoredValueError);
+    expect(await s.prefs.readLastLatitude()).toBe(0);
+    expect(s.backend.items.get('prod.registrationType')).toBe('not json');
+  });
 
   it('in one filter key costs only that field', async () => {
     const s = await sources();

@@ -15,19 +15,30 @@ import {
   SearchSettingsKeys,
   tutorialKey,
 } from './preferenceKeys';
-import { logUnusable, readStored, written } from './storedValue';
+import {
+  logUnusable,
+  readStored,
+  readStoredStrictly,
+  UnreadableStoredValueError,
+  written,
+} from './storedValue';
 
-/** The member whose index is written as decimal text under `key`, or null when absent or unreadable. */
+/**
+ * The member whose index is written as decimal text under `key`, or null when absent or
+ * unreadable; `strictly`, an unreadable value throws instead.
+ */
 function readIndexedText<M extends { index: number }>(
   store: PreferenceStore,
   key: string,
   type: EnumType<M & { name: string }>,
+  strictly = false,
 ): M | null {
-  const text = readStored(store, key, 'text');
+  const text = strictly ? readStoredStrictly(store, key, 'text') : readStored(store, key, 'text');
   if (text === null) return null;
   const member = /^\d+$/.test(text) ? type.fromIndex(Number(text)) : undefined;
   if (member === undefined) {
     logUnusable(key, `${type.typeName} の番号`);
+    if (strictly) throw new UnreadableStoredValueError(key);
     return null;
   }
   return member;
@@ -62,8 +73,11 @@ async function writeFilterInts<F extends string>(
 export class PreferencesDataSource {
   constructor(readonly store: PreferenceStore) {}
 
+  // The user id and the registration type decide whether this device has an account: one
+  // that cannot be read is not "none" (that would activate the device anew), so it throws.
+
   async readUserId(): Promise<string> {
-    return readStored(this.store, PreferenceKeys.userId, 'text') ?? '';
+    return readStoredStrictly(this.store, PreferenceKeys.userId, 'text') ?? '';
   }
 
   async saveUserId(userId: string): Promise<void> {
@@ -76,7 +90,12 @@ export class PreferencesDataSource {
   }
 
   async readRegistrationType(): Promise<RegistrationType> {
-    const type = readIndexedText(this.store, PreferenceKeys.registrationType, RegistrationType);
+    const type = readIndexedText(
+      this.store,
+      PreferenceKeys.registrationType,
+      RegistrationType,
+      true,
+    );
     if (type === null) return RegistrationType.none;
     await this.saveRegistrationType(type);
     return type;

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { splitResponseFields, splitResponseRows } from '@/data/api/rowReader';
 import { PurchaseProduct, PurchaseResult } from '@/data/model';
 
@@ -23,15 +23,17 @@ export class SettlementRepository {
         isAlreadyAddedPaidGold: row.length >= 2 && row[1] === '0',
         isFirstPurchase: row.length >= 5 && row[4] === '1',
       });
-    });
+    }, ValueTypes.of(PurchaseResult));
   }
 
   getProductIds(id: string): Promise<Result<PurchaseProduct[]>> {
-    return runCatching(async () =>
-      splitResponseRows(await this.apiClient.getProductIds(id)).map((row) => {
-        requireFields(row, 3, '/settlements/getProductIds');
-        return new PurchaseProduct({ productId: row[0], bannerUrl: row[1] });
-      }),
+    return runCatching(
+      async () =>
+        splitResponseRows(await this.apiClient.getProductIds(id)).map((row) => {
+          requireFields(row, 3, '/settlements/getProductIds');
+          return new PurchaseProduct({ productId: row[0], bannerUrl: row[1] });
+        }),
+      ValueTypes.listOf(ValueTypes.of(PurchaseProduct)),
     );
   }
 
@@ -39,6 +41,6 @@ export class SettlementRepository {
     return runCatching(async () => {
       const row = splitResponseFields(await this.apiClient.getInformalPaymentUrl(id));
       return row.length >= 2 ? row[1] : '';
-    });
+    }, ValueTypes.string);
   }
 }

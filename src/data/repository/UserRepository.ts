@@ -3,7 +3,7 @@ import { ageFromBirthDate } from '@/core/helpers/sharedHelpers';
 import type { ApiClient } from '@/data/api/ApiClient';
 import type { UploadFile } from '@/data/api/ApiHttpClient';
 import { buildOnetimePassword, type SecureRandom } from '@/data/api/onetimePassword';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import {
   fieldDouble,
   fieldInt,
@@ -98,7 +98,7 @@ export class UserRepository {
         oldUserId: '',
         oldUserRegistrationType: RegistrationType.none,
       });
-    });
+    }, ValueTypes.of(UserActivationResult));
   }
 
   init(
@@ -136,7 +136,7 @@ export class UserRepository {
         loginBonusMessage: fieldText(row, 3, ''),
         isMissing: false,
       });
-    });
+    }, ValueTypes.of(UserAuthenticationResult));
   }
 
   getLoginUserData(id: string): Promise<Result<User>> {
@@ -177,7 +177,7 @@ export class UserRepository {
         defaultImageUrl: row[n + 19],
         isReviewer: false,
       });
-    });
+    }, ValueTypes.of(User));
   }
 
   regist(
@@ -191,7 +191,7 @@ export class UserRepository {
     return runCatching(async () => {
       await this.apiClient.regist(id, nickname, birthDay, address, latitude, longitude);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 
   registAll(
@@ -220,7 +220,7 @@ export class UserRepository {
         osVersion: await this.deviceInfoDataSource.osVersion(),
       });
       return true;
-    });
+    }, ValueTypes.bool);
   }
 
   registProfile(id: string, profile: ProfileUpload): Promise<Result<boolean>> {
@@ -234,7 +234,7 @@ export class UserRepository {
         movie: profile.movie ?? undefined,
       });
       return true;
-    });
+    }, ValueTypes.bool);
   }
 
   registSettings(id: string, settings: LocationSettings): Promise<Result<boolean>> {
@@ -244,21 +244,21 @@ export class UserRepository {
       await this.preferencesDataSource.savePublicLocation(settings.isPublicLocation);
       await this.preferencesDataSource.saveCoordinateLock(settings.isCoordinateLock);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 
   registNotification(id: string, token: string): Promise<Result<boolean>> {
     return runCatching(async () => {
       await this.apiClient.registNotification(id, token);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 
   registMailAddress(id: string, mailAddress: string, password: string): Promise<Result<boolean>> {
     return runCatching(async () => {
       await this.apiClient.registMailAddress(id, mailAddress, password);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 
   // Stored values of the account.

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/data/api/ApiClient';
-import { runCatching, type Result } from '@/data/api/Result';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
 import { fieldInt, fieldText, splitResponseRows } from '@/data/api/rowReader';
 import { WithdrawalReason } from '@/data/model';
 
@@ -7,10 +7,12 @@ export class WithdrawalRepository {
   constructor(readonly apiClient: ApiClient) {}
 
   getOptions(id: string): Promise<Result<WithdrawalReason[]>> {
-    return runCatching(async () =>
-      splitResponseRows(await this.apiClient.getOptions(id)).map(
-        (row) => new WithdrawalReason({ id: fieldInt(row, 0), text: fieldText(row, 1) }),
-      ),
+    return runCatching(
+      async () =>
+        splitResponseRows(await this.apiClient.getOptions(id)).map(
+          (row) => new WithdrawalReason({ id: fieldInt(row, 0), text: fieldText(row, 1) }),
+        ),
+      ValueTypes.listOf(ValueTypes.of(WithdrawalReason)),
     );
   }
 
@@ -18,6 +20,6 @@ export class WithdrawalRepository {
     return runCatching(async () => {
       await this.apiClient.execute(id, reasonId);
       return true;
-    });
+    }, ValueTypes.bool);
   }
 }

@@ -314,6 +314,18 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'inspectStartUp, a registered account',
+    answer: row('OK', 0, 'u101', 1),
+    call: (r) => r.inspection.inspectStartUp('af-1'),
+    request: [
+      'GET',
+      '/inspects/inspectStartUp',
+      'none',
+      [['app_cd', appCd], ['os_type', '1'], facts[0], ['appsflyer_id', 'af-1'], facts[1], facts[2]],
+    ],
+    data: { userId: 'u101', registrationType: RegistrationType.registered },
+  },
+  {
     name: 'inspectStartUp, refused with no further fields',
     answer: row('OK', 2),
     call: (r) => r.inspection.inspectStartUp(''),
@@ -645,6 +657,25 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'preLoginSucceed with a password, registered',
+    answer: row('OK', 'u301', 'KEY3', 1),
+    call: (r) => r.transfer.preLoginSucceed('b@example.jp', 'pass-2'),
+    request: [
+      'GET',
+      '/users/preLoginSucceed',
+      'none',
+      [
+        ['mail_address', 'b@example.jp'],
+        ['password', 'pass-2'],
+      ],
+    ],
+    data: {
+      uniqueId: 'u301',
+      onetimeKey: 'KEY3',
+      registrationType: RegistrationType.registered,
+    },
+  },
+  {
     name: 'succeed',
     answer: row('OK', 'u300', 'KEY2'),
     call: (r) => r.transfer.succeed(key, 'a@example.jp', 'pw'),
@@ -809,6 +840,42 @@ const cases: Case[] = [
     answer: '',
     call: (r) => r.board.searchBoards(key, unset),
     request: ['GET', '/boards/search', 'none', [['id', key]]],
+    data: [],
+  },
+  {
+    name: 'searchBoards by height, attachment, range and custom profiles',
+    answer: '',
+    call: (r) =>
+      r.board.searchBoards(key, {
+        minAge: -1,
+        maxAge: -1,
+        minHeight: 150,
+        maxHeight: 180,
+        attachment: 1,
+        range: 2,
+        customProfile1: 0,
+        customProfile2: 1,
+        customProfile3: 2,
+        customProfile4: 3,
+        customProfile5: 4,
+      }),
+    request: [
+      'GET',
+      '/boards/search',
+      'none',
+      [
+        ['id', key],
+        ['min_height', '150'],
+        ['max_height', '180'],
+        ['attachment', '1'],
+        ['round', '2'],
+        ['prof1', '0'],
+        ['prof2', '1'],
+        ['prof3', '2'],
+        ['prof4', '3'],
+        ['prof5', '4'],
+      ],
+    ],
     data: [],
   },
   {
@@ -1099,6 +1166,22 @@ const cases: Case[] = [
     data: { id: 502, birthdate: '', age: '', customProfileList: new Map() },
   },
   {
+    name: 'getUserData with a birth date of zeros',
+    answer: userDataRow(['', '', '', ''], '0000-00-00'),
+    call: (r) => r.partner.getUserData(key, 503),
+    request: [
+      'GET',
+      '/users/getUserData',
+      'none',
+      [
+        ['id', key],
+        ['target_user_id', '503'],
+        ['type', '1'],
+      ],
+    ],
+    data: { id: 503, birthdate: '', age: '' },
+  },
+  {
     name: 'getBlockList',
     answer: rows(row(501, 'たくや', 0, 'https://x/t.jpg')),
     call: (r) => r.block.getBlockList(key),
@@ -1184,6 +1267,54 @@ const cases: Case[] = [
     ],
   },
   {
+    name: 'searchUsers by height, attachment, custom profiles and a word',
+    answer: '',
+    call: (r) =>
+      r.search.searchUsers(key, {
+        gold: 10,
+        order: 0,
+        gender: 1,
+        maxAge: 35,
+        minHeight: 155,
+        maxHeight: 175,
+        attachment: 2,
+        customProfile1: 4,
+        customProfile2: 3,
+        customProfile3: 2,
+        customProfile4: 1,
+        customProfile5: 0,
+        query: 'カフェ',
+        latitude: 34.7,
+        longitude: 135.5,
+        searchLongitude: 135.25,
+      }),
+    request: [
+      'GET',
+      '/users/search',
+      'none',
+      [
+        ['id', key],
+        ['gold', '10'],
+        ['order', '0'],
+        ['sex', '1'],
+        ['max_age', '35'],
+        ['min_height', '155'],
+        ['max_height', '175'],
+        ['attachment', '2'],
+        ['prof1', '4'],
+        ['prof2', '3'],
+        ['prof3', '2'],
+        ['prof4', '1'],
+        ['prof5', '0'],
+        ['word', 'カフェ'],
+        ['latitude', '34.7'],
+        ['longitude', '135.5'],
+        ['search_longitude', '135.25'],
+      ],
+    ],
+    data: [],
+  },
+  {
     name: 'fetchFavorites',
     answer: rows(row(501, '-', '-', '-', '-', 'https://x/t.jpg', 1, 'ゆい')),
     call: (r) => r.favorite.fetchFavorites(key),
@@ -1197,6 +1328,21 @@ const cases: Case[] = [
         isFavorited: true,
       },
     ],
+  },
+  {
+    name: 'removeFavorite',
+    answer: 'OK',
+    call: (r) => r.favorite.removeFavorite(key, 502),
+    request: [
+      'GET',
+      '/favorites/remove',
+      'none',
+      [
+        ['id', key],
+        ['target_user_id', '502'],
+      ],
+    ],
+    data: true,
   },
   {
     name: 'getActionPoint for a board post',
@@ -1335,6 +1481,9 @@ describe('each server call', () => {
     ]);
     expect(sentKeys(server.last)).toEqual(keys);
     expectMatch(result.data, c.data);
+    // The text form names what the call gives, lists with their element type.
+    expect(String(result)).toMatch(/^Result<(bool|int|String|[A-Z]\w+|List<[A-Z]\w+>)>\.success/);
+    expect(String(result)).not.toMatch(/^Result<(Object|List|Map)>/);
   });
 
   it('init sends a one-time password that carries the stored user id', async () => {
@@ -1464,6 +1613,13 @@ describe('caches and stored values', () => {
     server.answer('OK', 'FAILED\t混雑');
     expect(await repos.favorite.registFavorite(key, 3)).toMatchObject({ data: true });
     expect(repos.memory.favorites).toBe(list);
+    expect(server.requests.slice(-2).map((r) => r.query)).toEqual([
+      [
+        ['id', key],
+        ['target_user_id', '3'],
+      ],
+      [['id', key]],
+    ]);
     expect(server.requests.map((r) => r.path)).toEqual([
       '/favorites/getFavorites',
       '/favorites/remove',
@@ -1579,6 +1735,52 @@ describe('failures', () => {
       /x/,
     ],
     ['an empty article answer', '', (r) => r.article.getArticle(ArticleType.terms), /^Exception: /],
+    ...(['', 'OK', '<html><body>Bad Gateway</body></html>'] as const).flatMap(
+      (body): [string, string, (r: Repos) => Promise<Result<unknown>>, RegExp][] => [
+        [
+          `a reject check answering ${JSON.stringify(body)}`,
+          body,
+          (r) => r.app.isReject(),
+          /^Exception: /,
+        ],
+        [
+          `a home check answering ${JSON.stringify(body)}`,
+          body,
+          (r) => r.app.homesAndroid(),
+          /^Exception: /,
+        ],
+      ],
+    ),
+    [
+      'a yes/no call answered without a body',
+      '',
+      (r) => r.inquiry.sendInquiry(key, '質問です'),
+      /without a body/,
+    ],
+    [
+      'a yes/no upload answered without a body',
+      '',
+      (r) => r.user.registProfile(key, { selfIntroduction: '', customProfileAnswers: [] }),
+      /without a body/,
+    ],
+    [
+      'a board row dated on a day the month does not have',
+      boardRow(1, '2024/02/30 09:05:00', 0),
+      (r) => r.board.searchBoards(key, unset),
+      /date/,
+    ],
+    [
+      'a board row at a time the clock does not have',
+      boardRow(1, '2024/03/05 25:61:61', 0),
+      (r) => r.board.searchBoards(key, unset),
+      /date/,
+    ],
+    [
+      'a chat row at a minute the clock does not have',
+      chatRow(1, 2, 0, { 6: '2024/12/31 23:60:00' }),
+      (r) => r.message.getAllMessages(key),
+      /date/,
+    ],
   ])('%s fails with kind unknown', async (_name, body, call, message) => {
     server.answer(body);
     const [type, text] = await kind(call(repos));

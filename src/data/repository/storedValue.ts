@@ -36,6 +36,17 @@ export function logUnusable(key: string, expected: string, reason?: unknown): vo
 }
 
 /**
+ * A stored value that is there but cannot be read where "absent" would be taken as a fact
+ * (no account): the caller stops instead, and the value stays for a later start.
+ */
+export class UnreadableStoredValueError extends Error {
+  constructor(readonly key: string) {
+    super(`stored value cannot be read: ${key}`);
+    this.name = 'UnreadableStoredValueError';
+  }
+}
+
+/**
  * The value under `key`, or null when absent. A value of another shape (left by an older
  * build, or edited by hand) also reads as null, so the caller's default applies; it is
  * logged and left in place rather than failing the app's start.
@@ -59,6 +70,18 @@ export function readStored<K extends StoredKind>(
     return null;
   }
   return value as KindType[K];
+}
+
+/** The value under `key`, or null when absent; a value that cannot be read throws (logged, left in place). */
+export function readStoredStrictly<K extends StoredKind>(
+  store: PreferenceStore,
+  key: string,
+  kind: K,
+): KindType[K] | null {
+  if (!store.containsKey(key)) return null;
+  const value = readStored(store, key, kind);
+  if (value === null) throw new UnreadableStoredValueError(key);
+  return value;
 }
 
 /** Waits for a write; a store that reports it could not persist the value fails the operation. */

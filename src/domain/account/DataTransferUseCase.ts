@@ -1,5 +1,5 @@
 import { AppError } from '@/core/AppError';
-import { Result } from '@/data/api/Result';
+import { Result, valueTypeOf } from '@/data/api/Result';
 import type { TransferData } from '@/data/model';
 import type { DataTransferRepository } from '@/data/repository/DataTransferRepository';
 
@@ -37,7 +37,7 @@ export class DataTransferUseCase {
     } catch (e) {
       // Half a moved account would sign in as nobody: put the old one back.
       await this.restore(previous).catch(() => undefined);
-      return Result.failure(AppError.from(e));
+      return Result.failure(AppError.from(e), valueTypeOf(result));
     }
     return result;
   }

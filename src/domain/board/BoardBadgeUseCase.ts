@@ -1,6 +1,6 @@
 import { isWithinOneDay } from '@/core/helpers/sharedHelpers';
-import { Result, runCatching } from '@/data/api/Result';
-import type { BoardSettings } from '@/data/model';
+import { Result, runCatching, ValueTypes } from '@/data/api/Result';
+import { BoardSettings } from '@/data/model';
 import type { BoardRepository } from '@/data/repository/BoardRepository';
 import { BroadcastStream } from '@/lib/BroadcastStream';
 
@@ -21,15 +21,16 @@ export class BoardBadgeUseCase {
   /** Counts the posts of the last day among the boards the filter finds. */
   async execute(settings: BoardSettings): Promise<Result<number>> {
     const key = this.userManager.onetimeKey;
-    const prepared = await runCatching(() =>
-      boardSearchSettings(settings, () => this.userManager.requireUser()),
+    const prepared = await runCatching(
+      () => boardSearchSettings(settings, () => this.userManager.requireUser()),
+      ValueTypes.of(BoardSettings),
     );
-    if (!prepared.isSuccess) return Result.failure(prepared.error, 'int');
+    if (!prepared.isSuccess) return Result.failure(prepared.error, ValueTypes.int);
     const boards = await this.boardRepository.searchBoards(key, boardSearchOf(prepared.data));
-    if (!boards.isSuccess) return Result.failure(boards.error, 'int');
+    if (!boards.isSuccess) return Result.failure(boards.error, ValueTypes.int);
     const now = new Date();
     const count = boards.data.filter((b) => isWithinOneDay(b.postDateTime, now)).length;
     this.newPostCounts.emit(count);
-    return Result.success(count);
+    return Result.success(count, ValueTypes.int);
   }
 }

@@ -1,5 +1,5 @@
 import type { UploadFile } from '@/data/api/ApiHttpClient';
-import type { Result } from '@/data/api/Result';
+import { ValueTypes, type Result } from '@/data/api/Result';
 import { ActionType } from '@/data/model';
 import type { BoardRepository } from '@/data/repository/BoardRepository';
 import type { PointRepository } from '@/data/repository/PointRepository';
@@ -28,7 +28,7 @@ export class PostBoardUseCase {
       key,
       ActionType.postBoard,
       null,
-      'bool',
+      ValueTypes.bool,
       async (gold) =>
         this.boardRepository.registBoard(key, {
           category,

@@ -1,5 +1,5 @@
-import { Result, runCatching } from '@/data/api/Result';
-import { ActionType, type Board, type BoardSettings } from '@/data/model';
+import { Result, runCatching, ValueTypes } from '@/data/api/Result';
+import { ActionType, Board, BoardSettings } from '@/data/model';
 import type { BoardRepository } from '@/data/repository/BoardRepository';
 import type { PointRepository } from '@/data/repository/PointRepository';
 
@@ -8,6 +8,8 @@ import { boardSearchSettings } from '../searchDefaults';
 import type { UserManager } from '../UserManager';
 
 import { boardSearchOf } from './boardSearch';
+
+const boardList = ValueTypes.listOf(ValueTypes.of(Board));
 
 export class SearchBoardsUseCase {
   constructor(
@@ -18,10 +20,11 @@ export class SearchBoardsUseCase {
 
   async execute(settings: BoardSettings, withGold: boolean): Promise<Result<Board[]>> {
     const key = this.userManager.onetimeKey;
-    const prepared = await runCatching(() =>
-      boardSearchSettings(settings, () => this.userManager.requireUser()),
+    const prepared = await runCatching(
+      () => boardSearchSettings(settings, () => this.userManager.requireUser()),
+      ValueTypes.of(BoardSettings),
     );
-    if (!prepared.isSuccess) return Result.failure(prepared.error, 'List');
+    if (!prepared.isSuccess) return Result.failure(prepared.error, boardList);
     const search = (gold?: number) =>
       this.boardRepository.searchBoards(key, boardSearchOf(prepared.data, gold));
     if (!withGold) return search();
@@ -30,7 +33,7 @@ export class SearchBoardsUseCase {
       key,
       ActionType.searchBoardList,
       null,
-      'List',
+      boardList,
       search,
     );
   }

@@ -61,6 +61,17 @@ describe('DeepLinkUseCase', () => {
     useCase.links.listen((l) => published.push(l));
     expect(useCase.handleLink('app://viewtype=0')).toBe(true);
     expect(useCase.handleLink('https://example.com/')).toBe(false);
+    // Web links the URI reader refuses are still just web links.
+    for (const web of [
+      'https://example.com/a|b',
+      'https://example.com/{id}',
+      'https://example.com/お知らせ 1',
+      'HTTP://example.com/?q="x"',
+      'mailto:info@example.com?subject=a b',
+    ])
+      expect(useCase.handleLink(web)).toBe(false);
+    expect(() => useCase.handleLink('app://viewtype=0|1')).toThrow(LinkFormatError);
+    expect(() => useCase.handleLink('app://viewtype=x')).toThrow(LinkFormatError);
     expect(published).toEqual([appLink]);
   });
 

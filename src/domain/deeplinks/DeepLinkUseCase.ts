@@ -20,6 +20,11 @@ function addPieces(text: string, into: Map<string, string>): void {
   }
 }
 
+/** The scheme of a link read loosely (a link the URI reader refuses has one too), lower case. */
+function schemeOf(link: string): string {
+  return /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link)?.[1].toLowerCase() ?? '';
+}
+
 /** Reads links of the scheme "app" and publishes them as `DeepLink`. */
 export class DeepLinkUseCase {
   readonly links = new BroadcastStream<DeepLink>();
@@ -46,9 +51,18 @@ export class DeepLinkUseCase {
     return type ? new DeepLink({ type }) : null;
   }
 
-  /** True when the link was the app's own and has been published; throws on an unreadable one. */
+  /**
+   * True when the link was the app's own and has been published; throws on an unreadable app
+   * link. A link of another scheme that cannot be read as a URI is no app link: false.
+   */
   handleLink(link: string): boolean {
-    const deepLink = this.parseLink(link);
+    let deepLink: DeepLink | null;
+    try {
+      deepLink = this.parseLink(link);
+    } catch (e) {
+      if (!(e instanceof LinkFormatError) || schemeOf(link) === 'app') throw e;
+      deepLink = null;
+    }
     logInfo(`【ディープリンクUseCase】ディープリンク: ${textForm(deepLink)}`);
     if (!deepLink) return false;
     this.links.emit(deepLink);

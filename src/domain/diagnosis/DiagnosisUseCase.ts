@@ -1,5 +1,5 @@
-import { runCatching, type Result } from '@/data/api/Result';
-import type { DiagnosisType, Partner } from '@/data/model';
+import { runCatching, ValueTypes, type Result } from '@/data/api/Result';
+import { DiagnosisType, type Partner } from '@/data/model';
 import type { DiagnosisResultRepository } from '@/data/repository/DiagnosisResultRepository';
 
 import { diagnosisTypeFromAnswers, diagnosisTypeOfId } from './diagnosisTypes';
@@ -14,7 +14,7 @@ export class DiagnosisUseCase {
       // Stored before the result page opens, which reads it back.
       await this.diagnosisResultRepository.saveDiagnosisResult(type);
       return type;
-    }, 'DiagnosisType');
+    }, ValueTypes.ofEnum(DiagnosisType));
   }
 
   /** The user's stored type; `a` before any diagnosis. */

@@ -1,5 +1,5 @@
 import { isWithinOneDay } from '@/core/helpers/sharedHelpers';
-import { Result, runCatching } from '@/data/api/Result';
+import { runCatching, type Result, valueTypeOf } from '@/data/api/Result';
 import type { Chat } from '@/data/model';
 import type { MessageRepository } from '@/data/repository/MessageRepository';
 
@@ -20,6 +20,6 @@ export class GetChatListUseCase {
       return chats.data.map((c) =>
         c.copyWith({ isNew: c.sendDateTime !== null && isWithinOneDay(c.sendDateTime, now) }),
       );
-    }, chats.valueType);
+    }, valueTypeOf(chats));
   }
 }

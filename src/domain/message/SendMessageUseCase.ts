@@ -1,5 +1,5 @@
 import type { UploadFile } from '@/data/api/ApiHttpClient';
-import type { Result } from '@/data/api/Result';
+import { ValueTypes, type Result } from '@/data/api/Result';
 import { ActionType, Partner, type ChatType } from '@/data/model';
 import type { MessageRepository } from '@/data/repository/MessageRepository';
 import type { PointRepository } from '@/data/repository/PointRepository';
@@ -31,7 +31,7 @@ export class SendMessageUseCase {
       key,
       ActionType.sendChatMessage,
       partnerId,
-      'bool',
+      ValueTypes.bool,
       (gold) =>
         this.messageRepository.sendMessage(key, {
           userId: partnerId,

@@ -27,7 +27,13 @@ describe('NotificationManager', () => {
     ['partner without type', { user_id: '9' }, partnerProfile, 0, 9],
     ['empty data', {}, none, 0, 0],
     ['empty values count as 0', { type: '2', user_id: '', message_id: '' }, none, 0, 0],
-    ['values that are not texts count as 0', { type: 2, user_id: { id: 1 } }, none, 0, 0],
+    [
+      'values that are not texts count as 0',
+      { type: 2, user_id: true, message_id: null },
+      none,
+      0,
+      0,
+    ],
   ])('reads %s', (_, data, type, chatId, partnerId) => {
     const parsed = manager.parseNotificationInfo({
       data,
@@ -66,14 +72,23 @@ describe('NotificationManager', () => {
       (i) => foreground.push(i),
       (i) => taps.push(i),
     );
-    const bad: RemoteMessage = { data: { type: 'two', message_id: '1' } };
-    expect(() => client.deliverForeground(bad)).not.toThrow();
+    const bad: RemoteMessage[] = [
+      { data: { type: 'two', message_id: '1' } },
+      // Keys and values without plain text form.
+      { data: { type: '2', message_id: '1', toString: 'x' } },
+      { data: JSON.parse('{"type": "2", "user_id": "1", "__proto__": "y"}') },
+      { data: { type: '2', user_id: { id: 1 } } },
+      { data: { type: '2', user_id: ['1'] } },
+    ];
+    for (const message of bad) {
+      expect(() => client.deliverForeground(message)).not.toThrow();
+      expect(() => client.deliverOpened(message)).not.toThrow();
+    }
     client.deliverForeground({ data: { type: '2', message_id: '3' } });
-    client.deliverOpened(bad);
     client.deliverOpened({ data: { user_id: '8' } });
     expect(foreground.map((i) => i.chatId)).toEqual([3]);
     expect(taps.map((i) => i.partnerId)).toEqual([8]);
-    expect(warnings).toHaveLength(2);
+    expect(warnings).toHaveLength(2 * bad.length);
   });
 
   it('reads the launch message once parsed, none without one, and keeps the token out of the log', async () => {
@@ -86,6 +101,8 @@ describe('NotificationManager', () => {
     client.initialMessage = { data: { type: '3', message_id: '2' } };
     expect((await launching.getLaunchNotification())?.notificationType).toBe(info);
     client.initialMessage = { data: { type: '?' } };
+    expect(await launching.getLaunchNotification()).toBeNull();
+    client.initialMessage = { data: { type: '3', message_id: '2', toString: 'x' } };
     expect(await launching.getLaunchNotification()).toBeNull();
 
     expect(await launching.getToken()).toBe(standInToken);

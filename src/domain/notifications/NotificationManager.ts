@@ -30,6 +30,22 @@ function messageMap(message: RemoteMessage): Record<string, unknown> {
   };
 }
 
+// A key that names a member of every object ("toString", "__proto__") cannot be told apart
+// from that member, and a nested object or list has no plain text form: either makes the
+// data map unreadable, so the message is dropped like any malformed one.
+const memberNames = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+function isPlainValue(value: unknown): boolean {
+  return value === null || ['string', 'number', 'boolean', 'undefined'].includes(typeof value);
+}
+
+function checkData(data: Record<string, unknown>): void {
+  for (const key of Object.getOwnPropertyNames(data)) {
+    if (memberNames.has(key)) throw new NotificationFormatError(key, '(a member name)');
+    if (!isPlainValue(data[key])) throw new NotificationFormatError(key, `(${typeof data[key]})`);
+  }
+}
+
 function dataNumber(data: Record<string, unknown>, key: string): number {
   const value = data[key];
   if (typeof value !== 'string' || value === '') return 0;
@@ -92,9 +108,13 @@ export class NotificationManager {
     };
   }
 
-  /** Throws `NotificationFormatError` for a data value that is not a decimal integer. */
+  /**
+   * Throws `NotificationFormatError` for a data value that is not a decimal integer, and for a
+   * data map with a key or value without plain text form.
+   */
   parseNotificationInfo(message: RemoteMessage): NotificationInfo {
     const data = message.data && typeof message.data === 'object' ? message.data : {};
+    checkData(data);
     const title = message.notification?.title ?? '';
     logInfo('【通知Manager】通知情報取得');
     logInfo(`【通知Manager】title: ${textForm(message.notification?.title)}`);

@@ -1,4 +1,4 @@
-import type { Result } from '@/data/api/Result';
+import { ValueTypes, type Result } from '@/data/api/Result';
 import type { ActionType } from '@/data/model';
 import type { PointRepository } from '@/data/repository/PointRepository';
 
@@ -14,7 +14,7 @@ export class UsePointUseCase {
   /** Pays what the action costs for that partner. */
   async execute(type: ActionType, targetUserId: number): Promise<Result<boolean>> {
     const key = this.userManager.onetimeKey;
-    return payActionPrice(this.pointRepository, key, type, targetUserId, 'bool', (gold) =>
+    return payActionPrice(this.pointRepository, key, type, targetUserId, ValueTypes.bool, (gold) =>
       this.pointRepository.usePoint(key, type, gold, targetUserId),
     );
   }

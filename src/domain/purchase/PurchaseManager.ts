@@ -1,7 +1,7 @@
 import { AppError, AppMessageError } from '@/core/AppError';
 import { logInfo, logSevere, logWarning } from '@/core/logging/logger';
-import { Result, runCatching } from '@/data/api/Result';
-import type { PurchaseProduct, PurchaseResult } from '@/data/model';
+import { Result, runCatching, ValueTypes, valueTypeOf } from '@/data/api/Result';
+import { PurchaseProduct, type PurchaseResult } from '@/data/model';
 import type { SettlementRepository } from '@/data/repository/SettlementRepository';
 import { textForm } from '@/lib/textForm';
 import { doubleText } from '@/lib/valueClass';
@@ -100,7 +100,10 @@ export class PurchaseManager {
   /** The server's products that the store can sell, in the server's order. */
   async getProducts(): Promise<Result<PurchaseProduct[]>> {
     if (!(await this.store.isAvailable())) {
-      return Result.failure(AppError.from(new AppMessageError(storeUnavailableMessage)), 'List');
+      return Result.failure(
+        AppError.from(new AppMessageError(storeUnavailableMessage)),
+        ValueTypes.listOf(ValueTypes.of(PurchaseProduct)),
+      );
     }
     const products = await this.settlementRepository.getProductIds(this.userManager.onetimeKey);
     if (!products.isSuccess) return products;
@@ -125,7 +128,7 @@ export class PurchaseManager {
       const shown = products.data.filter((p) => known.has(p.productId));
       logInfo(() => `【購入Manager】表示可能なアイテム一覧: ${textForm(shown)}`);
       return shown;
-    }, products.valueType);
+    }, valueTypeOf(products));
   }
 
   /** Has the server verify and credit a purchase, sent exactly as the store signed it. */

@@ -1,5 +1,5 @@
-import { Result, runCatching } from '@/data/api/Result';
-import { ActionType, type Partner, type SearchSettings } from '@/data/model';
+import { Result, runCatching, ValueTypes, valueTypeOf } from '@/data/api/Result';
+import { ActionType, Partner, SearchSettings } from '@/data/model';
 import type { PartnerSearchRepository } from '@/data/repository/PartnerSearchRepository';
 import type { PointRepository } from '@/data/repository/PointRepository';
 
@@ -8,6 +8,8 @@ import { partnerSearchSettings } from '../searchDefaults';
 import type { UserManager } from '../UserManager';
 
 import { partnerSearchOf } from './partnerSearch';
+
+const partnerList = ValueTypes.listOf(ValueTypes.of(Partner));
 
 export class SearchByMapUseCase {
   constructor(
@@ -24,10 +26,11 @@ export class SearchByMapUseCase {
     longitude: number,
   ): Promise<Result<Partner[]>> {
     const key = this.userManager.onetimeKey;
-    const prepared = await runCatching(() =>
-      partnerSearchSettings(settings, () => this.userManager.requireUser()),
+    const prepared = await runCatching(
+      () => partnerSearchSettings(settings, () => this.userManager.requireUser()),
+      ValueTypes.of(SearchSettings),
     );
-    if (!prepared.isSuccess) return Result.failure(prepared.error, 'List');
+    if (!prepared.isSuccess) return Result.failure(prepared.error, partnerList);
     const search = async (gold: number) =>
       this.partnerSearchRepository.searchUsers(
         key,
@@ -45,11 +48,14 @@ export class SearchByMapUseCase {
           key,
           ActionType.searchPartnerList,
           null,
-          'List',
+          partnerList,
           search,
         )
       : await search(0);
     if (!partners.isSuccess) return partners;
-    return runCatching(() => partners.data.filter((p) => p.isPublicLocation), partners.valueType);
+    return runCatching(
+      () => partners.data.filter((p) => p.isPublicLocation),
+      valueTypeOf(partners),
+    );
   }
 }

@@ -1,5 +1,5 @@
-import { Result, runCatching } from '@/data/api/Result';
-import type { DiagnosisType, Partner, SearchSettings } from '@/data/model';
+import { Result, runCatching, ValueTypes, valueTypeOf } from '@/data/api/Result';
+import { Partner, SearchSettings, type DiagnosisType } from '@/data/model';
 import type { PartnerSearchRepository } from '@/data/repository/PartnerSearchRepository';
 
 import { diagnosisTypeOfId } from '../diagnosis/diagnosisTypes';
@@ -17,10 +17,12 @@ export class SearchByTypeUseCase {
   /** The partners of one diagnosis type, in the server's order. */
   async search(type: DiagnosisType, settings: SearchSettings): Promise<Result<Partner[]>> {
     const key = this.userManager.onetimeKey;
-    const prepared = await runCatching(() =>
-      partnerSearchSettings(settings, () => this.userManager.requireUser()),
+    const prepared = await runCatching(
+      () => partnerSearchSettings(settings, () => this.userManager.requireUser()),
+      ValueTypes.of(SearchSettings),
     );
-    if (!prepared.isSuccess) return Result.failure(prepared.error, 'List');
+    if (!prepared.isSuccess)
+      return Result.failure(prepared.error, ValueTypes.listOf(ValueTypes.of(Partner)));
     const latitude = await this.userManager.getLastLatitude();
     const longitude = await this.userManager.getLastLongitude();
     const partners = await this.partnerSearchRepository.searchUsers(
@@ -30,7 +32,7 @@ export class SearchByTypeUseCase {
     if (!partners.isSuccess) return partners;
     return runCatching(
       () => partners.data.filter((p) => diagnosisTypeOfId(p.id) === type),
-      partners.valueType,
+      valueTypeOf(partners),
     );
   }
 }

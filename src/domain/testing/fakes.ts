@@ -1,6 +1,6 @@
 import { AppError } from '@/core/AppError';
 import { Level, logger } from '@/core/logging/logger';
-import { Result } from '@/data/api/Result';
+import { Result, ValueTypes, type ValueType } from '@/data/api/Result';
 import {
   ForceUpdate,
   GenderType,
@@ -98,6 +98,27 @@ export interface Answers {
   currentLocation: Result<Location>;
 }
 
+const answerTypes: {
+  [K in keyof Answers]: ValueType<Answers[K] extends Result<infer T> ? T : never>;
+} = {
+  inspectStartUp: ValueTypes.of(InspectionResult),
+  inspectInit: ValueTypes.of(InspectionResult),
+  activate: ValueTypes.of(UserActivationResult),
+  init: ValueTypes.of(UserAuthenticationResult),
+  getLoginUserData: ValueTypes.of(User),
+  homesAndroid: ValueTypes.bool,
+  isReject: ValueTypes.bool,
+  checkVersion: ValueTypes.of(ForceUpdate),
+  registSettings: ValueTypes.bool,
+  registNotification: ValueTypes.bool,
+  currentLocation: ValueTypes.of(Location),
+};
+
+/** The server's failure for one call, typed as that call's answer. */
+export function failedAnswer<K extends keyof Answers>(name: K, error: AppError): Answers[K] {
+  return Result.failure(error, answerTypes[name] as ValueType<unknown>) as Answers[K];
+}
+
 export const inspectedNormal = new InspectionResult({
   inspectCd: InspectCd.normal,
   userId: '',
@@ -130,7 +151,7 @@ export function defaultAnswers(): Answers {
     checkVersion: Result.success(new ForceUpdate({ message: '', url: 'market://details?id=x' })),
     registSettings: Result.success(true),
     registNotification: Result.success(true),
-    currentLocation: Result.failure(serverError('位置情報なし')),
+    currentLocation: failedAnswer('currentLocation', serverError('位置情報なし')),
   };
 }
 
@@ -151,9 +172,19 @@ export class FakeWorld {
   };
   answers: Answers = defaultAnswers();
 
+  /** Makes the server fail this call with the error. */
+  fail<K extends keyof Answers>(name: K, error: AppError = serverError()): AppError {
+    this.answers[name] = failedAnswer(name, error);
+    return error;
+  }
+
+  /** Runs at each recorded call, before it answers (a test's way in at that moment). */
+  onCall: ((name: string) => void) | null = null;
+
   private record(name: string, ...args: unknown[]): void {
     this.calls.push(name);
     this.requests.push({ name, args });
+    this.onCall?.(name);
   }
 
   private answer<K extends keyof Answers>(name: K, ...args: unknown[]): Promise<Answers[K]> {

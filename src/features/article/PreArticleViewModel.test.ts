@@ -1,4 +1,4 @@
-import { Result } from '@/data/api/Result';
+import { Result, ValueTypes } from '@/data/api/Result';
 import { Article, ArticleType } from '@/data/model';
 import type { ArticleUseCase } from '@/domain/content/ArticleUseCase';
 import { serverError } from '@/domain/testing/fakes';
@@ -27,7 +27,7 @@ it('shows the article of its type as HTML, line breaks as <br>, at the larger si
 
 it('keeps loading and shows the error when the article cannot be read', async () => {
   const failed = serverError();
-  const { vm } = article(Result.failure(failed));
+  const { vm } = article(Result.failure(failed, ValueTypes.of(Article)));
   await vm.start(ArticleType.terms);
   expect([vm.state.didLoad, vm.state.content, vm.state.exception]).toEqual([false, '', failed]);
 });

@@ -1,4 +1,4 @@
-import { Result } from '@/data/api/Result';
+import { Result, ValueTypes } from '@/data/api/Result';
 import { Partner } from '@/data/model';
 import { captureLogs, serverError } from '@/domain/testing/fakes';
 import { flush } from '@/features/board/boardTesting';
@@ -38,7 +38,7 @@ describe('BlockSettingViewModel', () => {
     expect(logs[0]).toBe('INFO 【ブロック設定VM】ブロック一覧取得');
 
     const error = serverError();
-    const failed = setUp(Result.failure(error));
+    const failed = setUp(Result.failure(error, ValueTypes.listOf(ValueTypes.of(Partner))));
     await flush();
     expect([
       failed.vm.state.didLoad,
@@ -61,7 +61,7 @@ describe('BlockSettingViewModel', () => {
 
   it('a failed release keeps the row and shows the error', async () => {
     const error = serverError();
-    const { vm } = setUp(Result.success(blocked), Result.failure(error));
+    const { vm } = setUp(Result.success(blocked), Result.failure(error, ValueTypes.bool));
     await flush();
     await vm.unblock(blocked[0]);
     expect(vm.state.partnerList).toHaveLength(3);

@@ -1,5 +1,5 @@
-import { Result } from '@/data/api/Result';
-import { BoardSettings, DiagnosisType, type Board } from '@/data/model';
+import { Result, ValueTypes } from '@/data/api/Result';
+import { Board, BoardSettings, DiagnosisType, Partner } from '@/data/model';
 import { DiagnosisUseCase } from '@/domain/diagnosis/DiagnosisUseCase';
 import { captureLogs, serverError } from '@/domain/testing/fakes';
 import { BroadcastStream } from '@/lib/BroadcastStream';
@@ -81,7 +81,10 @@ describe('BoardViewModel', () => {
   it('keeps the list on a failed reload and shows the error; a missing user is an error too', async () => {
     const error = serverError();
     const { vm, saved } = setUp({
-      answers: [Result.success([sampleBoard()]), Result.failure(error)],
+      answers: [
+        Result.success([sampleBoard()]),
+        Result.failure(error, ValueTypes.listOf(ValueTypes.of(Board))),
+      ],
     });
     await flush();
     const logs = captureLogs();
@@ -156,14 +159,14 @@ describe('BoardViewModel', () => {
 
   it('long press: a failed look-up shows the error and no dialog; a failed block sets the error', async () => {
     const error = serverError();
-    const { vm, report } = setUp({ partner: Result.failure(error) });
+    const { vm, report } = setUp({ partner: Result.failure(error, ValueTypes.of(Partner)) });
     const dialogs = new FakeReportDialogs();
     await vm.onBoardLongPress(dialogs, sampleBoard());
     expect(dialogs.shown).toEqual([]);
     expect(vm.state.exception).toBe(error);
 
     const blockError = serverError('ブロック失敗');
-    report.blockAnswer = Result.failure(blockError);
+    report.blockAnswer = Result.failure(blockError, ValueTypes.bool);
     await vm.blockPartner(samplePartner());
     expect(vm.state.didBlock).toBe(false);
     expect(vm.state.exception).toBe(blockError);

@@ -1,6 +1,6 @@
 import { AppError } from '@/core/AppError';
-import { Result } from '@/data/api/Result';
-import { ActionType, ChatType, type Partner } from '@/data/model';
+import { Result, ValueTypes } from '@/data/api/Result';
+import { ActionType, ChatType, Partner } from '@/data/model';
 import { PickerOpeningUseCase } from '@/domain/settings/PickerOpeningUseCase';
 import { serverError } from '@/domain/testing/fakes';
 import {
@@ -118,7 +118,7 @@ describe('BoardDetailViewModel', () => {
 
   it('a failed fetch still ends the loading, with the error and no partner', async () => {
     const error = serverError();
-    const { vm } = setUp({ partner: Result.failure(error) });
+    const { vm } = setUp({ partner: Result.failure(error, ValueTypes.of(Partner)) });
     await flush();
     expect([vm.state.didLoad, vm.state.partner, vm.state.exception]).toEqual([true, null, error]);
   });
@@ -146,7 +146,9 @@ describe('BoardDetailViewModel', () => {
 
   it('a refused payment opens nothing and shows the shortage', async () => {
     const shortage = AppError.from(new Error('ゴールドが不足しています'));
-    const { vm } = setUp({ usePoint: { execute: async () => Result.failure(shortage) } });
+    const { vm } = setUp({
+      usePoint: { execute: async () => Result.failure(shortage, ValueTypes.bool) },
+    });
     await flush();
     const context = new FakeContext();
     await vm.playBoardVideo(context);
@@ -190,7 +192,7 @@ describe('BoardDetailViewModel', () => {
   it('a failed send keeps the text and the files', async () => {
     const error = serverError();
     const { vm } = setUp({
-      send: Result.failure(error),
+      send: Result.failure(error, ValueTypes.bool),
       gallery: { pick: async () => ({ uri: 'blob:video', name: 'v.mp4' }) },
     });
     await flush();
@@ -247,7 +249,7 @@ describe('BoardDetailViewModel', () => {
   });
 
   it('offers nothing before the poster is known', async () => {
-    const { vm } = setUp({ partner: Result.failure(serverError()) });
+    const { vm } = setUp({ partner: Result.failure(serverError(), ValueTypes.of(Partner)) });
     await flush();
     const dialogs = new FakeReportDialogs();
     vm.startReportOrBlock(dialogs);

@@ -1,4 +1,4 @@
-import { Result } from '@/data/api/Result';
+import { Result, ValueTypes } from '@/data/api/Result';
 import { BoardCategory } from '@/data/model';
 import { PickerOpeningUseCase } from '@/domain/settings/PickerOpeningUseCase';
 import { serverError } from '@/domain/testing/fakes';
@@ -39,7 +39,7 @@ describe('BoardPostViewModel', () => {
     ['-1 for an empty list', Result.success([]), -1, null],
     [
       '-1 after a failed load',
-      Result.failure<BoardCategory[]>(serverError()),
+      Result.failure(serverError(), ValueTypes.listOf(ValueTypes.of(BoardCategory))),
       -1,
       'Error: サーバーエラー',
     ],
@@ -80,7 +80,10 @@ describe('BoardPostViewModel', () => {
   });
 
   it('a post clears the form and the files; a failed one keeps everything', async () => {
-    const failing = setUp(Result.success(categories), Result.failure(serverError()));
+    const failing = setUp(
+      Result.success(categories),
+      Result.failure(serverError(), ValueTypes.bool),
+    );
     await flush();
     failing.vm.selectTitle(0);
     failing.vm.contentController.text = '週末に出かけませんか';

@@ -1,6 +1,6 @@
 import { AppErrorType } from '@/core/AppError';
-import { Result } from '@/data/api/Result';
-import { DataTransferMenuType, RegistrationType, TransferData, type User } from '@/data/model';
+import { Result, ValueTypes } from '@/data/api/Result';
+import { DataTransferMenuType, RegistrationType, TransferData, User } from '@/data/model';
 import type { DataTransferUseCase } from '@/domain/account/DataTransferUseCase';
 import type { EmailRegistrationUseCase } from '@/domain/account/EmailRegistrationUseCase';
 import { captureLogs, sampleUser, serverError } from '@/domain/testing/fakes';
@@ -46,7 +46,7 @@ describe('EmailRegistrationViewModel', () => {
     await settle();
     expect(registered.vm.mailAddressController.text).toBe(mail);
     const failed = serverError();
-    const broken = emailPage(Result.failure(failed));
+    const broken = emailPage(Result.failure(failed, ValueTypes.of(User)));
     broken.vm.mailAddressController.text = 'typed@example.jp';
     await settle();
     expect(broken.vm.state.exception).toBe(failed);
@@ -81,7 +81,7 @@ describe('EmailRegistrationViewModel', () => {
     await p.vm.saveMailAddress();
     await p.vm.saveMailAddress();
     const refused = serverError('このメールアドレスは既に登録されています');
-    p.answers.push(Result.failure(refused));
+    p.answers.push(Result.failure(refused, ValueTypes.bool));
     await p.vm.saveMailAddress();
     // Cleared before each request, so that each success is a change the page hears.
     expect(saves).toEqual([false, true, false, true, false, false]);
@@ -100,7 +100,10 @@ describe('DataTransferViewModel', () => {
   it('moves the account with the texts as typed, or keeps them after a refusal', async () => {
     const sent: [string, string][] = [];
     const answers: Result<TransferData>[] = [
-      Result.failure(serverError('メールアドレスまたはパスワードが違います')),
+      Result.failure(
+        serverError('メールアドレスまたはパスワードが違います'),
+        ValueTypes.of(TransferData),
+      ),
       Result.success(moved),
     ];
     const o = overlay();

@@ -1,5 +1,5 @@
 import { AppErrorType } from '@/core/AppError';
-import { Result } from '@/data/api/Result';
+import { Result, ValueTypes } from '@/data/api/Result';
 import {
   ChatUnreadMessageCount,
   FavoriteRank,
@@ -485,7 +485,7 @@ describe('push messages', () => {
     t.context.shown.length = 0;
     await t.vm.handleNotificationTap(t.context, individual(0));
     expect(t.queue.take(RedirectType.chat)!.chat!.partner!.id).toBe(10002);
-    t.h.partnerIdOfMessage = Result.failure(serverError(), 'int');
+    t.h.partnerIdOfMessage = Result.failure(serverError(), ValueTypes.int);
     await t.vm.handleNotificationTap(t.context, individual(0));
     expect(t.h.calls.filter((c) => c.startsWith('getPartnerIdOfMessage'))).toEqual([
       'getPartnerIdOfMessage 9001',

@@ -6,8 +6,8 @@ import { View } from 'react-native';
 
 import { App } from '@/app/App';
 import { placeholder } from '@/app/pages';
-import { Result } from '@/data/api/Result';
-import { RegistrationType } from '@/data/model';
+import { Result, ValueTypes } from '@/data/api/Result';
+import { ChatUnreadMessageCount, RegistrationType } from '@/data/model';
 import { ModelConfig } from '@/data/model/ModelConfig';
 import {
   boardBadgeUseCaseProvider,
@@ -59,7 +59,7 @@ function renderWithButtons(signedIn = true) {
         override(getUnreadCountUseCaseProvider, {
           execute: async () => {
             calls.push('unread');
-            return Result.failure(serverError(), 'ChatUnreadMessageCount');
+            return Result.failure(serverError(), ValueTypes.of(ChatUnreadMessageCount));
           },
         } as never),
         override(loadBoardSettingsUseCaseProvider, {

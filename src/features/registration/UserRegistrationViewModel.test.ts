@@ -1,5 +1,5 @@
 import { AppErrorType } from '@/core/AppError';
-import { Result } from '@/data/api/Result';
+import { Result, ValueTypes } from '@/data/api/Result';
 import { Address, City, GenderType, Location } from '@/data/model';
 import type { CityCheckUseCase } from '@/domain/place/CityCheckUseCase';
 import type { CityListUseCase } from '@/domain/place/CityListUseCase';
@@ -97,7 +97,7 @@ function world() {
 
 /** Picks a prefecture and a city through the pickers, with the position refused. */
 async function pickThroughPickers(w: ReturnType<typeof world>, code: number, city: number) {
-  w.answers.location = Result.failure(serverError('位置情報なし'));
+  w.answers.location = Result.failure(serverError('位置情報なし'), ValueTypes.of(Location));
   await w.vm.pickFavoritePlace(w.context);
   w.context.lastPicker.onSelected(code);
   await settle();
@@ -216,7 +216,7 @@ describe('pickers', () => {
       noPrefectureMessage,
     ]);
     const failed = serverError('都道府県が正しくありません');
-    w.answers.cities = Result.failure(failed);
+    w.answers.cities = Result.failure(failed, ValueTypes.listOf(ValueTypes.of(City)));
     w.vm.pickPrefecture(w.context);
     w.context.lastPicker.onSelected(5);
     await settle();
@@ -250,7 +250,10 @@ describe('the place on the map', () => {
 
   it('offers the pickers when the server does not know the place', async () => {
     const w = world();
-    w.answers.checkCity = Result.failure(serverError('お気に入りの場所を取得できませんでした'));
+    w.answers.checkCity = Result.failure(
+      serverError('お気に入りの場所を取得できませんでした'),
+      ValueTypes.bool,
+    );
     await onMap(w, here);
     expect(w.context.confirms.map((c) => c.message)).toEqual([placeNotFoundMessage]);
     expect(w.vm.address).toBeNull();
@@ -261,11 +264,11 @@ describe('the place on the map', () => {
   it('shows a failed reverse geocoding as the error, and asks nothing once the page is gone', async () => {
     const w = world();
     const failed = serverError('住所を取得できません');
-    w.answers.placemark = Result.failure(failed);
+    w.answers.placemark = Result.failure(failed, ValueTypes.of(Address));
     await onMap(w, here);
     expect(w.vm.state.exception).toBe(failed);
     w.answers.placemark = Result.success(new Address({ address: 'x', countryCd: 'JP' }));
-    w.answers.checkCity = Result.failure(serverError());
+    w.answers.checkCity = Result.failure(serverError(), ValueTypes.bool);
     w.context.mounted = false;
     await onMap(w, here);
     expect(w.context.confirms).toEqual([]);
@@ -293,7 +296,7 @@ describe('registration', () => {
     await fillAll(w);
     w.vm.toggleAgreement();
     const refused = serverError('この名前は使用できません');
-    w.answers.register = Result.failure(refused);
+    w.answers.register = Result.failure(refused, ValueTypes.bool);
     w.context.overlay = [];
     await w.vm.onRegisterTap(w.context);
     expect(w.vm.state.exception).toBe(refused);

@@ -1,4 +1,4 @@
-import { Result } from '@/data/api/Result';
+import { Result, ValueTypes } from '@/data/api/Result';
 import { InspectCd, Partner, TransitionApp } from '@/data/model';
 import type { InspectionUseCase } from '@/domain/InspectionUseCase';
 import { serverError } from '@/domain/testing/fakes';
@@ -80,7 +80,9 @@ it.each<[string, InspectCd, Parameters<typeof denied>[1], string[], string]>([
 
 it('shows a failed photo load and still shows the message of the other load', async () => {
   const failed = serverError();
-  const w = denied(InspectCd.nothing, { partners: Result.failure(failed) });
+  const w = denied(InspectCd.nothing, {
+    partners: Result.failure(failed, ValueTypes.listOf(ValueTypes.of(Partner))),
+  });
   await w.vm.loads;
   expect([w.vm.state.exception, w.vm.state.registrationDeniedMessage]).toEqual([failed, message]);
   expect(w.vm.state.dummyPartnerList).toEqual([]);

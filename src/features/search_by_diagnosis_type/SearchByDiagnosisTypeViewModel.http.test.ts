@@ -1,7 +1,7 @@
 // The search by diagnosis type against the stand-in server: the partners of a type with
 // their short places, the long-press report and block, and reports and blocks made anywhere.
 import { Campaign, DiagnosisType, Partner } from '@/data/model';
-import { Result } from '@/data/api/Result';
+import { Result, ValueTypes } from '@/data/api/Result';
 import { AppError } from '@/core/AppError';
 import { diagnosisTypeOfId } from '@/domain/diagnosis/diagnosisTypes';
 import { reportUserUseCaseProvider } from '@/domain/providers/featureProviders';
@@ -131,7 +131,11 @@ describe('tab page campaign', () => {
       'http://x/banner',
     ],
     ['an empty banner address', Result.success(new Campaign({ bannerUrl: '' })), null],
-    ['a failed fetch', Result.failure(AppError.from(new Error('x'))), null],
+    [
+      'a failed fetch',
+      Result.failure(AppError.from(new Error('x')), ValueTypes.of(Campaign)),
+      null,
+    ],
   ])('%s: a banner only with an address, never an error dialog', async (_, answer, banner) => {
     const vm = new SearchByDiagnosisTypeTabViewModel({ execute: async () => answer });
     await vm.loaded;

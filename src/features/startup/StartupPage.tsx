@@ -57,6 +57,8 @@ export function StartupPage() {
   useErrorDialog(state.exception, {
     buttonLabel: '再読み込み',
     onClosed: () => void vm.runStartup(context),
+    // Every failure of the start-up needs the way out of "再読み込み", a shortage too.
+    shortageAsError: true,
   });
 
   return (

@@ -1,7 +1,13 @@
 import { AppErrorType } from '@/core/AppError';
 import { routeValueText, type RouteValue } from '@/ui/router/routes';
 import { Result } from '@/data/api/Result';
-import { ForceUpdate, InspectCd, RegistrationType, UserAuthenticationResult } from '@/data/model';
+import {
+  ForceUpdate,
+  InspectCd,
+  RegistrationType,
+  UserActivationResult,
+  UserAuthenticationResult,
+} from '@/data/model';
 import { ActivationUseCase } from '@/domain/ActivationUseCase';
 import { AppUseCase } from '@/domain/AppUseCase';
 import { ConnectivityUseCase } from '@/domain/ConnectivityUseCase';
@@ -22,9 +28,9 @@ import type { ConnectivityRepository } from '@/data/repository/ConnectivityRepos
 import { MessagingClientStandIn } from '@/services/notifications/MessagingClientStandIn';
 import { NotificationManager } from '@/domain/notifications/NotificationManager';
 
-import { offlineMessage, StartupViewModel, type StartupContext } from './StartupViewModel';
+import { StartupViewModel, type StartupContext } from './StartupViewModel';
 
-const { none, activated, temporaryRegistered, registered } = RegistrationType;
+const { activated, temporaryRegistered, registered } = RegistrationType;
 
 class FakeContext implements StartupContext {
   mounted = true;
@@ -157,6 +163,28 @@ describe('StartupViewModel sequence', () => {
       ['inspectStartUp', ...signIn],
       ['MainMenuRoute'],
     ],
+    [
+      'an install whose account the inspection restores without its state',
+      (w) => {
+        w.answers.inspectStartUp = Result.success(inspectedNormal.copyWith({ userId: '55' }));
+      },
+      // Kept as an activated device with that id: no second activation replaces it.
+      ['inspectStartUp', ...checks],
+      ['UserRegistrationRoute'],
+    ],
+    [
+      'a registered account that the second inspection hands back under another id',
+      (w) => {
+        account(w, registered);
+        w.onCall = (name) => {
+          if (name !== 'inspectInit') return;
+          w.answers.inspectInit = Result.success(inspectedNormal.copyWith({ userId: '43' }));
+          w.onCall = () => (w.answers.inspectInit = Result.success(inspectedNormal));
+        };
+      },
+      [...checks, 'requestTrackingAuthorization', 'inspectInit', ...signIn],
+      ['MainMenuRoute'],
+    ],
   ])('takes %s to its first page', async (_, given, calls, routes) => {
     const world = new FakeWorld();
     given(world);
@@ -184,19 +212,81 @@ describe('StartupViewModel sequence', () => {
     },
   );
 
-  it('stops at the error dialog when a restored account comes back again and again', async () => {
+  it('keeps the stored state of a registered account that the second inspection hands back', async () => {
     const world = new FakeWorld();
-    world.answers.inspectStartUp = Result.success(
-      inspectedNormal.copyWith({ userId: '55', registrationType: none }),
-    );
-    world.answers.inspectInit = world.answers.inspectStartUp;
+    account(world, registered);
+    world.answers.inspectInit = Result.success(inspectedNormal.copyWith({ userId: '42' }));
+    await startup(world).runStartup(new FakeContext());
+    await settle();
+    expect(world.stored).toMatchObject({ userId: '42', registrationType: registered });
+    expect(world.calls).not.toContain('activate');
+  });
+
+  // A server that keeps answering an account as missing, or keeps handing one back: one rerun
+  // of its own, then the error dialog; "再読み込み" gets one rerun again, never a loop.
+  const previous = new UserActivationResult({
+    userId: '',
+    oldUserId: '42',
+    oldUserRegistrationType: registered,
+  });
+  const again = [...checks, 'requestTrackingAuthorization', 'inspectInit'];
+  it.each<[string, (w: FakeWorld) => void, string[]]>([
+    [
+      'an account missing at every inspection, handed back by the activation',
+      (w) => {
+        account(w, registered);
+        w.answers.inspectInit = Result.success(missing);
+        w.answers.activate = Result.success(previous);
+      },
+      [...again, 'inspectStartUp', 'activate', ...again],
+    ],
+    [
+      'an account missing at every authentication, handed back by the activation',
+      (w) => {
+        account(w, registered);
+        w.answers.init = Result.success(missingAuth);
+        w.answers.activate = Result.success(previous);
+      },
+      [
+        ...again,
+        'currentLocation',
+        'init',
+        'inspectStartUp',
+        'activate',
+        ...again,
+        'currentLocation',
+        'init',
+      ],
+    ],
+    [
+      'an account handed back by every inspection',
+      (w) => {
+        w.answers.inspectStartUp = Result.success(
+          inspectedNormal.copyWith({ userId: '55', registrationType: registered }),
+        );
+        w.answers.inspectInit = Result.success(inspectedNormal.copyWith({ userId: '55' }));
+      },
+      ['inspectStartUp', ...again],
+    ],
+  ])('ends %s in the error dialog after one rerun', async (_, given, calls) => {
+    const world = new FakeWorld();
+    given(world);
     const vm = startup(world);
     const context = new FakeContext();
     await vm.runStartup(context);
     await settle();
-    expect(world.calls).toEqual(['inspectStartUp', 'requestTrackingAuthorization', 'inspectInit']);
+    expect(world.calls).toEqual(calls);
     expect(vm.state.exception?.type).toBe(AppErrorType.unknown);
-    expect(context.routes).toEqual([]);
+    expect([context.routes, context.overlayShown]).toEqual([[], false]);
+    // "再読み込み": bounded again, so the server hears nothing more once it has ended.
+    const first = vm.state.exception;
+    await vm.runStartup(context);
+    await settle();
+    const asked = world.calls.length;
+    await settle();
+    expect(world.calls).toHaveLength(asked);
+    expect(vm.state.exception).not.toBe(first);
+    expect(vm.state.exception).not.toBeNull();
   });
 });
 
@@ -210,7 +300,7 @@ describe('StartupViewModel stops', () => {
     expect(world.calls).toEqual([]);
     expect([vm.state.exception?.type, vm.state.exception?.message]).toEqual([
       AppErrorType.app,
-      offlineMessage,
+      '通信環境をお確かめの上、再度お試しください。',
     ]);
     expect(context.overlayShown).toBe(false);
     online.value = true;
@@ -222,21 +312,47 @@ describe('StartupViewModel stops', () => {
     const world = new FakeWorld();
     account(world, activated);
     const homeError = serverError('home');
-    world.answers.homesAndroid = Result.failure(homeError);
-    world.answers.checkVersion = Result.failure(serverError('version'));
+    world.fail('homesAndroid', homeError);
+    world.fail('checkVersion', serverError('version'));
     const vm = startup(world);
-    await vm.runStartup(new FakeContext());
+    const context = new FakeContext();
+    await vm.runStartup(context);
     expect(vm.state.exception).toBe(homeError);
+    expect(context.routes).toEqual([]);
+  });
+
+  it.each<[string, keyof FakeWorld['answers']]>([
+    ['home', 'homesAndroid'],
+    ['reject', 'isReject'],
+    ['version', 'checkVersion'],
+  ])('stops a signed-up account at a failed %s check, before its sign-in', async (_, check) => {
+    const world = new FakeWorld();
+    account(world, registered);
+    const error = world.fail(check);
+    const vm = startup(world);
+    const context = new FakeContext();
+    await vm.runStartup(context);
+    expect(vm.state.exception).toBe(error);
+    expect([world.calls, context.routes]).toEqual([checks, []]);
   });
 
   it.each<[string, (w: FakeWorld) => void]>([
-    ['the inspection', (w) => (w.answers.inspectStartUp = Result.failure(serverError()))],
-    ['the activation', (w) => (w.answers.activate = Result.failure(serverError()))],
+    ['the inspection', (w) => void w.fail('inspectStartUp')],
+    ['the activation', (w) => void w.fail('activate')],
     [
       'the authentication',
       (w) => {
         account(w, registered);
-        w.answers.getLoginUserData = Result.failure(serverError());
+        w.fail('getLoginUserData');
+      },
+    ],
+    [
+      'the authentication, throwing what is no missing account',
+      (w) => {
+        account(w, registered);
+        w.locationRepository.getCurrentLocation = async () => {
+          throw new Error('position service gone');
+        };
       },
     ],
     [
@@ -247,15 +363,28 @@ describe('StartupViewModel stops', () => {
         };
       },
     ],
+    [
+      'an unreadable stored user id',
+      (w) => {
+        w.stored.registrationType = registered;
+        w.userRepository.readUserId = async () => {
+          throw new Error('FormatException: prod.userId');
+        };
+      },
+    ],
   ])('ends in the error dialog when %s fails, with the overlay gone', async (_, given) => {
     const world = new FakeWorld();
     given(world);
     const vm = startup(world);
     const context = new FakeContext();
     await vm.runStartup(context);
+    await settle();
     expect(vm.state.exception).not.toBeNull();
     expect(context.routes).toEqual([]);
     expect(context.overlayShown).toBe(false);
+    // Ended, not rerun: no second run asked the server again.
+    expect(world.calls.filter((c) => c === 'homesAndroid').length).toBeLessThanOrEqual(1);
+    expect(world.stored.registrationType).not.toBe(activated);
   });
 
   it('shows the forced update; OK opens the store address and runs the sequence again', async () => {
@@ -275,6 +404,35 @@ describe('StartupViewModel stops', () => {
     await settle();
     expect(context.opened).toEqual(['market://details?id=tovale']);
     expect(context.routes).toEqual(['UserRegistrationRoute']);
+  });
+
+  it.each<[string, (w: FakeWorld) => void, string]>([
+    ['the registration page', () => undefined, 'activate'],
+    [
+      'the registration-denied page',
+      (w) =>
+        (w.answers.inspectStartUp = Result.success(
+          inspectedNormal.copyWith({ inspectCd: InspectCd.transit }),
+        )),
+      'inspectStartUp',
+    ],
+    ['the main menu', (w) => account(w, registered), 'getLoginUserData'],
+    [
+      'the forced-update message',
+      (w) => (w.answers.checkVersion = Result.success(new ForceUpdate({ message: 'x', url: 'u' }))),
+      'checkVersion',
+    ],
+  ])('opens not %s when the start screen goes meanwhile', async (_, given, during) => {
+    const world = new FakeWorld();
+    given(world);
+    const context = new FakeContext();
+    world.onCall = (name) => {
+      if (name === during) context.mounted = false;
+    };
+    await startup(world).runStartup(context);
+    await settle();
+    expect(world.calls).toContain(during);
+    expect([context.routes, context.messages]).toEqual([[], []]);
   });
 
   it('neither routes nor shows a dialog once the start screen is gone', async () => {

@@ -44,8 +44,9 @@ type InspectionOutcome = 'passed' | 'stopped' | 'rerun';
 
 export class StartupViewModel extends ViewModel<StartupState> {
   isMigrated = false;
-  // A server that keeps handing back an account would otherwise rerun the start-up forever.
-  private restoredAccounts = 0;
+  // Reruns of its own after an account was found missing or handed back, since the page last
+  // started the sequence: a server that keeps answering so would otherwise rerun it forever.
+  private accountReruns = 0;
 
   constructor(
     readonly appUseCase: AppUseCase,
@@ -65,7 +66,13 @@ export class StartupViewModel extends ViewModel<StartupState> {
     this.setState(this.state.copyWith({ exception }));
   }
 
-  async runStartup(context: StartupContext): Promise<void> {
+  /** The page's start (first build, "再読み込み"): the sequence may rerun once by itself. */
+  runStartup(context: StartupContext): Promise<void> {
+    this.accountReruns = 0;
+    return this.run(context);
+  }
+
+  private async run(context: StartupContext): Promise<void> {
     logInfo(`${TAG}スタートアップ`);
     // A rerun for a start screen that has gone (late install data, say) would end at once;
     // the overlay now belongs to the page shown, so it is left alone.
@@ -84,7 +91,15 @@ export class StartupViewModel extends ViewModel<StartupState> {
   }
 
   private rerun(context: StartupContext): void {
-    void this.runStartup(context);
+    void this.run(context);
+  }
+
+  /**
+   * After a missing or handed-back account the stored data select another branch, so the
+   * sequence runs again, once; a second time it ends in the error dialog instead.
+   */
+  private mayRerunForAccount(): boolean {
+    return this.accountReruns++ === 0;
   }
 
   private async sequence(context: StartupContext): Promise<Stop> {
@@ -152,7 +167,7 @@ export class StartupViewModel extends ViewModel<StartupState> {
       }
       logInfo(`${TAG}認証成功: ${auth.data}`);
     } catch (e) {
-      if (!(e instanceof MissingAccountError)) throw e;
+      if (!(e instanceof MissingAccountError) || !this.mayRerunForAccount()) throw e;
       logInfo(`${TAG}認証異常 : MISSING`);
       this.rerun(context);
       return 'done';
@@ -201,12 +216,12 @@ export class StartupViewModel extends ViewModel<StartupState> {
         );
         return 'stopped';
       }
-      if (e instanceof MissingAccountError) {
+      if (e instanceof MissingAccountError && this.mayRerunForAccount()) {
         // The inspection has cleared the stored account: the rerun starts as a new install.
         logInfo(`${TAG}認証異常 : MISSING`);
         return 'rerun';
       }
-      if (e instanceof RestoredAccountError && this.restoredAccounts++ === 0) {
+      if (e instanceof RestoredAccountError && this.mayRerunForAccount()) {
         // The inspection has stored the returned account: the rerun goes on with it.
         logInfo(`${TAG}精査異常 : RESTORED`);
         return 'rerun';

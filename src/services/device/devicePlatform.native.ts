@@ -1,28 +1,25 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import * as TrackingTransparency from 'expo-tracking-transparency';
+import { requireNativeModule } from 'expo';
 import { Linking } from 'react-native';
 
 import { platformCall, type DeviceInfoService } from '@/services/device/DeviceInfoService';
 import { appVersion } from '@/services/packageInfo/packageInfo';
 
+import { advertisingFacts, type AdvertisingInfoModule } from './advertisingInfo';
 import { installCheckSchemes } from './installCheckSchemes';
 
 let userAgent: string | null = null;
-// Read once per check: the module's call blocks while Play services answer.
-let lastAdvertisingId: string | null = null;
+let advertisingModule: AdvertisingInfoModule | null = null;
+const advertising = advertisingFacts(
+  () => (advertisingModule ??= requireNativeModule<AdvertisingInfoModule>('TovaleAdvertisingInfo')),
+);
 
 export const deviceInfoService: DeviceInfoService = {
   androidId: () => platformCall('androidId', () => Application.getAndroidId()),
-  // The module answers no id (null) when the user has limited ad tracking.
-  async isLimitAdTrackingEnabled() {
-    lastAdvertisingId = await platformCall('advertisingId', () =>
-      TrackingTransparency.getAdvertisingId(),
-    );
-    return lastAdvertisingId === null;
-  },
-  advertisingId: async () => lastAdvertisingId,
+  isLimitAdTrackingEnabled: advertising.isLimitAdTrackingEnabled,
+  advertisingId: advertising.advertisingId,
   async initUserAgent() {
     userAgent ??= await platformCall('userAgent', () => Constants.getWebViewUserAgentAsync());
   },

@@ -1,45 +1,32 @@
-import { getApp } from '@react-native-firebase/app';
+import { getApp, getApps } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus as NativeStatus,
   getAPNSToken,
   getInitialNotification,
   getMessaging,
   getToken,
-  hasPermission,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
 } from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
 
-import type { AuthorizationStatus, MessagingClient, RemoteMessage } from './MessagingClient';
+import type { MessagingClient } from './MessagingClient';
+import { createMessagingAdapter } from './messagingAdapter';
 
-function statusOf(value: number): AuthorizationStatus {
-  switch (value) {
-    case NativeStatus.AUTHORIZED:
-      return 'authorized';
-    case NativeStatus.DENIED:
-      return 'denied';
-    case NativeStatus.PROVISIONAL:
-      return 'provisional';
-    case NativeStatus.EPHEMERAL:
-      return 'ephemeral';
-    default:
-      return 'notDetermined';
-  }
-}
-
-/** The push-messaging client of the default cloud app. */
+/** The push-messaging client of the default cloud app, with the platform's own permission. */
 export function createMessagingClient(): MessagingClient {
-  const messaging = getMessaging(getApp());
-  return {
-    getToken: () => getToken(messaging),
-    getAPNSToken: () => getAPNSToken(messaging),
-    getAuthorizationStatus: async () => statusOf(await hasPermission(messaging)),
-    requestPermission: async () => statusOf(await requestPermission(messaging)),
-    getInitialNotification: async () =>
-      (await getInitialNotification(messaging)) as RemoteMessage | null,
-    onMessage: (listener) => onMessage(messaging, (m) => listener(m as RemoteMessage)),
-    onNotificationOpenedApp: (listener) =>
-      onNotificationOpenedApp(messaging, (m) => listener(m as RemoteMessage)),
-  };
+  return createMessagingAdapter({
+    cloudAppExists: () => getApps().length > 0,
+    messaging: () => {
+      const messaging = getMessaging(getApp());
+      return {
+        getToken: () => getToken(messaging),
+        getAPNSToken: () => getAPNSToken(messaging),
+        getInitialNotification: () => getInitialNotification(messaging),
+        onMessage: (listener) => onMessage(messaging, listener),
+        onNotificationOpenedApp: (listener) => onNotificationOpenedApp(messaging, listener),
+      };
+    },
+    getPermission: () => Notifications.getPermissionsAsync(),
+    requestPermission: () => Notifications.requestPermissionsAsync(),
+  });
 }

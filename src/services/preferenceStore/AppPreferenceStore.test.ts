@@ -50,7 +50,7 @@ describe('PreferenceStoreLoader', () => {
     expect(() => reloaded.getBool('prod.userId')).toThrow(TypeError);
   });
 
-  it('keeps to its own prefix by default and skips values it cannot read', async () => {
+  it('keeps to its own prefix by default and knows the keys of values it cannot read', async () => {
     const backend = new MemoryBackend({
       'app.name': '{"k":"string","v":"花子"}',
       'app.broken': 'not json',
@@ -58,10 +58,14 @@ describe('PreferenceStoreLoader', () => {
       'prod.userId': '{"k":"string","v":"u"}',
     });
     const store = await new PreferenceStoreLoader(backend).getInstance();
-    expect([...store.keys()]).toEqual(['name']);
+    expect([...store.keys()]).toEqual(['name', 'broken', 'wrong']);
+    expect(() => store.getString('broken')).toThrow(TypeError);
+    expect(() => store.getDouble('wrong')).toThrow(TypeError);
     await store.setBool('flag', false);
     expect(backend.items.get('app.flag')).toBe('{"k":"bool","v":false}');
-    expect(backend.items.has('app.broken')).toBe(true);
+    expect(backend.items.get('app.broken')).toBe('not json');
+    await store.setString('broken', 'ok');
+    expect(store.getString('broken')).toBe('ok');
   });
 
   it('removes and clears through to the backend, leaving foreign keys', async () => {

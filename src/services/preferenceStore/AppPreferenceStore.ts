@@ -12,6 +12,11 @@ type Stored =
 
 type Kind = Stored['kind'];
 
+// A value this store cannot decode (another build's, a hand edit). The key stays known, so
+// that a reader can tell "there, but unreadable" from "never written"; every read throws.
+const unreadable = Symbol('unreadable');
+type Entry = Stored | typeof unreadable;
+
 // Values are kept as JSON with their kind, so an int and a double stay apart.
 function encode(stored: Stored): string {
   return JSON.stringify({ k: stored.kind, v: stored.value });
@@ -52,7 +57,7 @@ export class AppPreferenceStore implements PreferenceStore {
     private readonly backend: KeyValueBackend,
     private readonly prefix: string,
     private readonly allowList: ReadonlySet<string> | null,
-    private readonly values: Map<string, Stored>,
+    private readonly values: Map<string, Entry>,
   ) {}
 
   static async load(
@@ -61,23 +66,24 @@ export class AppPreferenceStore implements PreferenceStore {
     allowList: ReadonlySet<string> | null,
   ): Promise<AppPreferenceStore> {
     const storedKeys = (await backend.getAllKeys()).filter((key) => key.startsWith(prefix));
-    const values = new Map<string, Stored>();
+    const values = new Map<string, Entry>();
     const allowed = (key: string) => allowList === null || allowList.has(key);
     const wanted = storedKeys.filter((key) => allowed(key.slice(prefix.length)));
     for (const [storedKey, text] of await backend.multiGet(wanted)) {
       if (text === null) continue;
       const stored = decode(text);
       const key = storedKey.slice(prefix.length);
-      // Something this store did not write: leave it alone rather than fail the start.
-      if (stored) values.set(key, stored);
-      else logWarning(() => `【端末保存】読めない保存値を無視: ${key}`);
+      // Something this store did not write: kept as it is rather than failing the start.
+      values.set(key, stored ?? unreadable);
+      if (!stored) logWarning(() => `【端末保存】読めない保存値: ${key}`);
     }
     return new AppPreferenceStore(backend, prefix, allowList, values);
   }
 
   private read(key: string, kind: Kind, also?: Kind): Stored['value'] | null {
     const stored = this.values.get(key);
-    if (!stored) return null;
+    if (stored === undefined) return null;
+    if (stored === unreadable) throw new TypeError(`Preference ${key} cannot be read`);
     if (stored.kind !== kind && stored.kind !== also) {
       throw new TypeError(`Preference ${key} holds a ${stored.kind}, not a ${kind}`);
     }

@@ -48,9 +48,18 @@ describe('errorDialogChoice', () => {
     expect(errorDialogChoice(AppError.from(thrown))).toEqual({ kind: 'error', message });
   });
 
-  it('sends a gold shortage to the gold-shortage dialog', () => {
+  it('sends a gold shortage to the gold-shortage dialog, or to the error dialog where asked', () => {
     const error = AppError.from(failureAnswer('FAILED\tゴールドが足りません\tGERROR'));
     expect(errorDialogChoice(error)).toEqual({ kind: 'goldShortage' });
+    expect(errorDialogChoice(error, { shortageAsError: true })).toEqual({
+      kind: 'error',
+      message: 'ゴールドが足りません',
+    });
+    const silent = AppError.from(failureAnswer('FAILED\t\tGERROR'));
+    expect(errorDialogChoice(silent, { shortageAsError: true })).toEqual({
+      kind: 'error',
+      message: generalErrorMessage,
+    });
   });
 });
 

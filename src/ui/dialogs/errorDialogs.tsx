@@ -31,9 +31,28 @@ const ownMessageKinds: readonly AppErrorType[] = [
   AppErrorType.permission,
 ];
 
+/** How a page wants its errors shown. */
+export interface ErrorDialogOptions {
+  /** An action run after the OK button closed the dialog. */
+  onClosed?: () => void;
+  /** A text that replaces "OK". */
+  buttonLabel?: string;
+  /**
+   * A gold shortage in the error dialog too, with its button: for a page whose only way on
+   * is that button (the start page), the purchase offer would be a dead end.
+   */
+  shortageAsError?: boolean;
+}
+
 /** Which dialog an error is shown with, and with what text. */
-export function errorDialogChoice(error: AppError): ErrorDialogChoice {
-  if (error.type === AppErrorType.apiGoldShortage) return { kind: 'goldShortage' };
+export function errorDialogChoice(
+  error: AppError,
+  options: Pick<ErrorDialogOptions, 'shortageAsError'> = {},
+): ErrorDialogChoice {
+  if (error.type === AppErrorType.apiGoldShortage) {
+    if (!options.shortageAsError) return { kind: 'goldShortage' };
+    return { kind: 'error', message: error.message !== '' ? error.message : generalErrorMessage };
+  }
   // A failure row cut before its message would leave the dialog blank.
   const serverGaveNoText = error.type === AppErrorType.apiFailed && error.message === '';
   return {
@@ -47,14 +66,14 @@ export function errorDialogChoice(error: AppError): ErrorDialogChoice {
 
 /**
  * Shows the dialog that fits the error: the gold-shortage dialog for a shortage (which
- * leads to the purchase plans; `onClosed` and `buttonLabel` play no part there), else the
- * error dialog. Callers need not wait for it.
+ * leads to the purchase plans; `onClosed` and `buttonLabel` play no part there) unless
+ * `shortageAsError`, else the error dialog. Callers need not wait for it.
  */
 export function showAppErrorDialog(
   error: AppError,
-  options: { onClosed?: () => void; buttonLabel?: string } = {},
+  options: ErrorDialogOptions = {},
 ): Promise<void> {
-  const choice = errorDialogChoice(error);
+  const choice = errorDialogChoice(error, options);
   if (choice.kind === 'goldShortage')
     return showGoldShortageDialog(() => void showPurchasePlanDialog());
   return showDialog(() => (

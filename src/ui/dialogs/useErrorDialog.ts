@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { AppError } from '@/core/AppError';
 
-import { showAppErrorDialog } from './errorDialogs';
+import { showAppErrorDialog, type ErrorDialogOptions } from './errorDialogs';
 
 /**
  * Shows each new error of a screen's state once, after the frame. Errors are told apart
@@ -10,7 +10,7 @@ import { showAppErrorDialog } from './errorDialogs';
  */
 export function useErrorDialog(
   exception: AppError | null | undefined,
-  options: { onClosed?: () => void; buttonLabel?: string } = {},
+  options: ErrorDialogOptions = {},
 ): void {
   const shown = useRef<AppError | null>(null);
   const latestOptions = useRef(options);
