@@ -360,9 +360,7 @@ export function createApi(world: World): Map<string, Handler> {
       const reason = c.keys.int('reason');
       if (reason < 1 || reason > withdrawalReasons.length)
         throw new Refusal('退会理由を選択してください');
-      world.accounts.delete(a.userId);
-      for (const [key, userId] of world.sessions)
-        if (userId === a.userId) world.sessions.delete(key);
+      world.withdraw(a);
       return OK;
     },
     // settlements

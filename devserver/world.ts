@@ -334,6 +334,18 @@ export class World {
     };
   }
 
+  /**
+   * Withdrawal: the profile, gold, contacts and chats are erased and every sign-in ends; the
+   * install keeps its user id as a temporary account, the way a new one starts.
+   */
+  withdraw(account: Account): void {
+    for (const [key, userId] of this.sessions)
+      if (userId === account.userId) this.sessions.delete(key);
+    const fresh = this.createAccount(account.identificationId);
+    this.accounts.delete(fresh.userId);
+    Object.assign(account, { ...fresh, userId: account.userId, freeGold: 0, paidGold: 0 });
+  }
+
   signIn(account: Account): string {
     const key = Array.from(globalThis.crypto.getRandomValues(new Uint8Array(16)), (b) =>
       b.toString(16).padStart(2, '0'),
