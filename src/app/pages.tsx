@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ArticlePage } from '@/features/article/ArticlePage';
 import { PreArticlePage } from '@/features/article/PreArticlePage';
 import { BlockSettingPage } from '@/features/block_setting/BlockSettingPage';
 import { BoardPage } from '@/features/board/BoardPage';
@@ -15,6 +16,8 @@ import { DataTransferPage } from '@/features/data_transfer/DataTransferPage';
 import { EmailRegistrationPage } from '@/features/data_transfer/EmailRegistrationPage';
 import { PreDataTransferPage } from '@/features/data_transfer/PreDataTransferPage';
 import { FavoriteListPage } from '@/features/favorite_list/FavoriteListPage';
+import { HelpPage } from '@/features/help/HelpPage';
+import { InquiryPage } from '@/features/inquiry/InquiryPage';
 import { MainMenuPage } from '@/features/main_menu/MainMenuPage';
 import { MapPickerPage } from '@/features/map_picker/MapPickerPage';
 import { MyProfilePage } from '@/features/my_profile/MyProfilePage';
@@ -28,8 +31,11 @@ import { SearchSettingsPage } from '@/features/search_settings/SearchSettingsPag
 import { MapSlotPage } from '@/features/map_slot/MapSlotPage';
 import { ProfileEditPage } from '@/features/profile_edit/ProfileEditPage';
 import { PurchasePage } from '@/features/purchase/PurchasePage';
+import { SettingsMenuPage } from '@/features/settings_menu/SettingsMenuPage';
 import { StartupPage } from '@/features/startup/StartupPage';
 import { AppTutorialPage } from '@/features/tutorial/AppTutorialPage';
+import { WithdrawalConfirmationPage } from '@/features/withdrawal/WithdrawalConfirmationPage';
+import { WithdrawalPage } from '@/features/withdrawal/WithdrawalPage';
 
 import type { PageArgs } from '../ui/router/pageArgs';
 import type { RouteName } from '../ui/router/routes';
@@ -64,7 +70,7 @@ function VideoPlayerRoutePage({ args }: PageProps<'VideoPlayerRoute'>) {
 
 export const pages: PageTable = {
   AppTutorialRoute: AppTutorialPage,
-  ArticleRoute: placeholder('ArticleRoute'),
+  ArticleRoute: ArticlePage,
   BlockSettingRoute: BlockSettingPage,
   BoardDetailRoute: BoardDetailPage,
   BoardPostRoute: BoardPostPage,
@@ -79,8 +85,8 @@ export const pages: PageTable = {
   DiagnosisResultRoute: DiagnosisResultPage,
   EmailRegistrationRoute: EmailRegistrationPage,
   FavoriteListRoute: FavoriteListPage,
-  HelpRoute: placeholder('HelpRoute'),
-  InquiryRoute: placeholder('InquiryRoute'),
+  HelpRoute: HelpPage,
+  InquiryRoute: InquiryPage,
   MainMenuRoute: MainMenuPage,
   MapPickerRoute: MapPickerPage,
   MapSlotRoute: MapSlotPage,
@@ -97,12 +103,12 @@ export const pages: PageTable = {
   SearchByDiagnosisTypeTabRoute: SearchByDiagnosisTypeTabPage,
   SearchByMapRoute: placeholder('SearchByMapRoute'),
   SearchSettingsRoute: SearchSettingsPage,
-  SettingsMenuRoute: placeholder('SettingsMenuRoute'),
+  SettingsMenuRoute: SettingsMenuPage,
   StartupRoute: StartupPage,
   UserRegistrationRoute: UserRegistrationPage,
   VideoPlayerRoute: VideoPlayerRoutePage,
-  WithdrawalConfirmationRoute: placeholder('WithdrawalConfirmationRoute'),
-  WithdrawalRoute: placeholder('WithdrawalRoute'),
+  WithdrawalConfirmationRoute: WithdrawalConfirmationPage,
+  WithdrawalRoute: WithdrawalPage,
 };
 
 const styles = StyleSheet.create({
