@@ -127,6 +127,8 @@ describe('stand-in server', () => {
         paidGold: 0,
         purchases: 0,
         notificationToken: '',
+        isPublicLocation: true,
+        isCoordinateLock: false,
       },
     ]);
   });

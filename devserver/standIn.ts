@@ -105,6 +105,8 @@ export function createStandInServer(options: StandInOptions = {}) {
             paidGold: a.paidGold,
             purchases: a.purchases.size,
             notificationToken: a.notificationToken,
+            isPublicLocation: a.isPublicLocation,
+            isCoordinateLock: a.isCoordinateLock,
           })),
         ),
     ],

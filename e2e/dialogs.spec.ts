@@ -15,6 +15,11 @@ type Hooks = {
 };
 
 async function openPage(page: Page) {
+  // The host page is the help page, shown without a sign-in: an empty list keeps its own
+  // error dialog out of the way.
+  await page.request.post('/__control/script', {
+    data: { path: '/articles/getHelpContents', body: '', times: -1 },
+  });
   await page.goto('/');
   await page.waitForFunction(
     () => (globalThis as { __tovale?: { dialogs?: unknown } }).__tovale?.dialogs !== undefined,
