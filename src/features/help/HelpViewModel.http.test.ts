@@ -3,7 +3,7 @@ import { Help } from '@/data/model';
 import { helpUseCaseProvider } from '@/domain/providers/featureProviders';
 import { captureLogs } from '@/domain/testing/fakes';
 import { signedInSession, standInServer, type Session } from '@/domain/testing/standInSession';
-import { untilState } from '@/features/testing/untilState';
+import { until } from '@/features/testing/pageContexts';
 
 import { HelpViewModel } from './HelpViewModel';
 
@@ -19,7 +19,8 @@ const open = (vm: HelpViewModel) => vm.state.selectedHelp?.title ?? null;
 
 it('loads the entries in the server order, with the server breaks as line breaks', async () => {
   const vm = new HelpViewModel(s.read(helpUseCaseProvider));
-  const { helpList } = await untilState(vm, (st) => st.didLoad);
+  await until(() => vm.state.didLoad);
+  const { helpList } = vm.state;
   expect(s.keysOf('/articles/getHelpContents')).toEqual(['id']);
   expect(helpList[0]).toEqual(
     new Help({
@@ -41,7 +42,8 @@ it('keeps at most one entry open: another closes it, the open one closes itself,
     body: ['1\tA\ta', '2\tB\tb', '2\tB\tb'].join('\n'),
   });
   const vm = new HelpViewModel(s.read(helpUseCaseProvider));
-  const [a, b, twin] = (await untilState(vm, (st) => st.didLoad)).helpList;
+  await until(() => vm.state.didLoad);
+  const [a, b, twin] = vm.state.helpList;
   vm.selectHelp(a);
   expect(open(vm)).toBe('A');
   vm.selectHelp(b);
@@ -55,7 +57,8 @@ it('keeps at most one entry open: another closes it, the open one closes itself,
 it('a failed load stays unloaded with the error; loading again lists the entries', async () => {
   standIn.script({ path: '/articles/getHelpContents', body: 'FAILED\tメンテナンス中です\tE503' });
   const vm = new HelpViewModel(s.read(helpUseCaseProvider));
-  const failed = await untilState(vm, (st) => st.exception !== null);
+  await until(() => vm.state.exception !== null);
+  const failed = vm.state;
   expect(failed.didLoad).toBe(false);
   expect(logs.filter((l) => l.includes('【ヘルプVM】')).at(-1)).toBe(
     'WARNING 【ヘルプVM】ヘルプ一覧取得失敗: AppError(type: AppErrorType.apiFailed, message: メンテナンス中です)',
@@ -68,5 +71,6 @@ it('a failed load stays unloaded with the error; loading again lists the entries
 it('an empty answer loads an empty list', async () => {
   standIn.script({ path: '/articles/getHelpContents', body: '' });
   const vm = new HelpViewModel(s.read(helpUseCaseProvider));
-  expect((await untilState(vm, (st) => st.didLoad)).helpList).toEqual([]);
+  await until(() => vm.state.didLoad);
+  expect(vm.state.helpList).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { lightColors as c } from '@/ui/theme/AppColors';
 import { appTextStyles as t } from '@/ui/theme/AppTextStyles';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
+import { useValueChange } from '@/ui/useValueChange';
 import { useViewModel } from '@/ui/useViewModel';
 import { AppBar } from '@/ui/widgets/AppBar';
 import { AppButton, AppButtonType } from '@/ui/widgets/AppButton';
@@ -40,15 +41,12 @@ export function InquiryPage() {
   }, [state.exception]);
   useErrorDialog(state.exception);
 
-  const sent = useRef(state.didSend);
-  useEffect(() => {
-    if (state.didSend === sent.current) return;
-    sent.current = state.didSend;
-    logInfo(`${SENT_TAG}送信完了: ${state.didSend}`);
-    if (!state.didSend) return;
+  useValueChange(state.didSend, (didSend) => {
+    logInfo(`${SENT_TAG}送信完了: ${didSend}`);
+    if (!didSend) return;
     Keyboard.dismiss();
     void showCompletionDialog(inquirySentMessage);
-  }, [state.didSend]);
+  });
 
   return (
     <View style={styles.page} testID="route.InquiryRoute">

@@ -13,7 +13,7 @@ import {
   standInServer,
   type Session,
 } from '@/domain/testing/standInSession';
-import { untilState } from '@/features/testing/untilState';
+import { until } from '@/features/testing/pageContexts';
 
 import { SettingsMenuViewModel } from './SettingsMenuViewModel';
 import { settingsMenuViewModelProvider } from './settingsMenuViewModelProvider';
@@ -34,7 +34,7 @@ const switches = (vm: SettingsMenuViewModel) =>
 
 async function menu(): Promise<SettingsMenuViewModel> {
   const vm = s.container.build(settingsMenuViewModelProvider);
-  await untilState(vm, (state) => state.didLoad);
+  await until(() => vm.state.didLoad);
   return vm;
 }
 
@@ -68,7 +68,8 @@ describe('loading', () => {
   it('without a signed-in user reports the error and stays unloaded', async () => {
     s.read(userManagerProvider).user = null;
     const vm = s.container.build(settingsMenuViewModelProvider);
-    const state = await untilState(vm, (st) => st.exception !== null);
+    await until(() => vm.state.exception !== null);
+    const state = vm.state;
     expect(state.didLoad).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logInfo } from '@/core/logging/logger';
@@ -8,7 +8,8 @@ import { pop, push, replaceAll } from '@/ui/router/navigation';
 import { route, type WithdrawalConfirmationRouteArgs } from '@/ui/router/routes';
 import { lightColors as c } from '@/ui/theme/AppColors';
 import { appTextStyles as t } from '@/ui/theme/AppTextStyles';
-import { useViewModel } from '@/ui/useViewModel';
+import { useFamilyViewModel } from '@/ui/useFamilyViewModel';
+import { useValueChange } from '@/ui/useValueChange';
 import { AppButton, AppButtonType } from '@/ui/widgets/AppButton';
 
 import { WithdrawalFrame } from './WithdrawalFrame';
@@ -30,7 +31,7 @@ export function WithdrawalConfirmationPage({
 }: {
   args: WithdrawalConfirmationRouteArgs;
 }) {
-  const [state, vm] = useViewModel(withdrawalConfirmationViewModelProvider(selectedReason));
+  const [state, vm] = useFamilyViewModel(withdrawalConfirmationViewModelProvider, selectedReason);
   logInfo(`${TAG}ビルド`);
 
   useEffect(() => {
@@ -38,17 +39,14 @@ export function WithdrawalConfirmationPage({
   }, [state.exception]);
   useErrorDialog(state.exception);
 
-  const withdrawn = useRef(state.didWithdraw);
-  useEffect(() => {
-    if (state.didWithdraw === withdrawn.current) return;
-    withdrawn.current = state.didWithdraw;
-    logInfo(`${TAG}退会完了: ${state.didWithdraw}`);
-    if (state.didWithdraw)
+  useValueChange(state.didWithdraw, (didWithdraw) => {
+    logInfo(`${TAG}退会完了: ${didWithdraw}`);
+    if (didWithdraw)
       void showCompletionDialog(withdrawnMessage, {
         title: '削除',
         onOk: goToStartupReplacingStack,
       });
-  }, [state.didWithdraw]);
+  });
 
   return (
     <WithdrawalFrame route="WithdrawalConfirmationRoute" testID="withdrawalConfirmation">

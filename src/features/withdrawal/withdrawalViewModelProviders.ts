@@ -1,6 +1,7 @@
 import type { WithdrawalReason } from '@/data/model';
 import { withdrawalUseCaseProvider } from '@/domain/providers/featureProviders';
-import { provider, type Container } from '@/lib/container';
+import { provider } from '@/lib/container';
+import { ViewModelFamily } from '@/ui/useFamilyViewModel';
 import { dismissLoading, showLoading } from '@/ui/widgets/LoadingOverlay';
 
 import { WithdrawalConfirmationViewModel } from './WithdrawalConfirmationViewModel';
@@ -13,13 +14,13 @@ export const withdrawalViewModelProvider = provider(
   (vm) => vm.dispose(),
 );
 
-/** One confirmation view model for each reason it is opened with, disposed with its page. */
-export function withdrawalConfirmationViewModelProvider(
-  selectedReason: WithdrawalReason,
-): (c: Container) => WithdrawalConfirmationViewModel {
-  return (c) =>
-    new WithdrawalConfirmationViewModel(selectedReason, c.read(withdrawalUseCaseProvider), {
+/** One confirmation view model for each reason it is opened with, disposed with its last page. */
+export const withdrawalConfirmationViewModelProvider = new ViewModelFamily(
+  'withdrawalConfirmationViewModelProvider',
+  (reason: WithdrawalReason) => `${reason.id}\t${reason.text}`,
+  (c, reason) =>
+    new WithdrawalConfirmationViewModel(reason, c.read(withdrawalUseCaseProvider), {
       showLoading,
       dismissLoading,
-    });
-}
+    }),
+);

@@ -10,7 +10,7 @@ import {
   standInServer,
   type Session,
 } from '@/domain/testing/standInSession';
-import { untilState } from '@/features/testing/untilState';
+import { until } from '@/features/testing/pageContexts';
 
 import { WithdrawalConfirmationViewModel } from './WithdrawalConfirmationViewModel';
 import { noReasonMessage, WithdrawalViewModel } from './WithdrawalViewModel';
@@ -30,7 +30,8 @@ describe('the reason page', () => {
     const vm = new WithdrawalViewModel(s.read(withdrawalUseCaseProvider));
     const opened: string[] = [];
     const context = { openConfirmation: (r: WithdrawalReason) => opened.push(r.text) };
-    const loaded = await untilState(vm, (st) => st.didLoad);
+    await until(() => vm.state.didLoad);
+    const loaded = vm.state;
     expect(loaded.reasonList.map((r) => `${r.id} ${r.text}`).slice(0, 2)).toEqual([
       '1 友達が見つかった',
       '2 使い方がわからない',
@@ -58,7 +59,8 @@ describe('the reason page', () => {
   it('a failed load keeps the page unloaded with the error; loading again brings the reasons', async () => {
     standIn.script({ path: '/secessions/getOptions', body: 'FAILED\t只今混み合っています\tE503' });
     const vm = new WithdrawalViewModel(s.read(withdrawalUseCaseProvider));
-    const failed = await untilState(vm, (st) => st.exception !== null);
+    await until(() => vm.state.exception !== null);
+    const failed = vm.state;
     expect(failed.didLoad).toBe(false);
     expect(tagged('【退会VM】').at(-1)).toMatch(
       /^WARNING 【退会VM】退会理由一覧取得失敗: AppError/,
