@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logInfo } from '@/core/logging/logger';
-import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { pop } from '@/ui/router/navigation';
 import type { ArticleRouteArgs } from '@/ui/router/routes';
+import { usePageErrorDialog } from '@/ui/usePageErrorDialog';
 import { useViewModel } from '@/ui/useViewModel';
 import { AppBar } from '@/ui/widgets/AppBar';
 import { NavBarBackButton } from '@/ui/widgets/BackButtons';
 import { dismissLoading } from '@/ui/widgets/LoadingOverlay';
 import { BackgroundType, PageBackground } from '@/ui/widgets/PageBackground';
+import { pageFill } from '@/ui/widgets/pageFill';
 
 import { ArticleBody } from './ArticleBody';
 import { articleViewModelProvider } from './articleViewModelProvider';
@@ -26,10 +27,7 @@ export function ArticlePage({ args: { type } }: { args: ArticleRouteArgs }) {
   useEffect(() => {
     void vm.setArticle(type);
   }, [vm, type]);
-  useEffect(() => {
-    if (state.exception) logInfo(`${TAG}エラー表示: ${state.exception}`);
-  }, [state.exception]);
-  useErrorDialog(state.exception);
+  usePageErrorDialog(TAG, state.exception);
 
   return (
     <View style={styles.page} testID="route.ArticleRoute">
@@ -58,6 +56,6 @@ export function ArticlePage({ args: { type } }: { args: ArticleRouteArgs }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: pageFill,
   fill: { flex: 1 },
 });

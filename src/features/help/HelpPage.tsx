@@ -1,13 +1,13 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logInfo } from '@/core/logging/logger';
 import { MyProfileNavButton, NavHomeButton } from '@/features/nav_bar/NavBarButtons';
-import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { push } from '@/ui/router/navigation';
 import { lightColors as c } from '@/ui/theme/AppColors';
 import { appTextStyles as t } from '@/ui/theme/AppTextStyles';
+import { usePageErrorDialog } from '@/ui/usePageErrorDialog';
 import { useViewModel } from '@/ui/useViewModel';
 import { AppBar } from '@/ui/widgets/AppBar';
 import { AppButton, AppButtonType } from '@/ui/widgets/AppButton';
@@ -15,6 +15,7 @@ import { NavBarBackButton } from '@/ui/widgets/BackButtons';
 import { LoadAgainButton } from '@/ui/widgets/LoadAgainButton';
 import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
 import { BackgroundType, PageBackground } from '@/ui/widgets/PageBackground';
+import { pageFill } from '@/ui/widgets/pageFill';
 import { SettingsHeadline } from '@/ui/widgets/SettingsHeadline';
 
 import { HelpItem } from './HelpItem';
@@ -28,10 +29,7 @@ export function HelpPage() {
   const [state, vm] = useViewModel(helpViewModelProvider);
   logInfo(`${TAG}ビルド`);
 
-  useEffect(() => {
-    if (state.exception) logInfo(`${TAG}エラー表示: ${state.exception}`);
-  }, [state.exception]);
-  useErrorDialog(state.exception);
+  usePageErrorDialog(TAG, state.exception);
 
   return (
     <View style={styles.page} testID="route.HelpRoute">
@@ -95,7 +93,7 @@ export function HelpPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white },
+  page: { ...pageFill, backgroundColor: c.white },
   fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 90 },

@@ -1,20 +1,21 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logInfo } from '@/core/logging/logger';
 import { MyProfileNavButton } from '@/features/nav_bar/NavBarButtons';
 import { showCompletionDialog } from '@/ui/dialogs/showDialogs';
-import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { lightColors as c } from '@/ui/theme/AppColors';
 import { appTextStyles as t } from '@/ui/theme/AppTextStyles';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
+import { usePageErrorDialog } from '@/ui/usePageErrorDialog';
+import { useTextController } from '@/ui/useTextController';
 import { useValueChange } from '@/ui/useValueChange';
 import { useViewModel } from '@/ui/useViewModel';
 import { AppBar } from '@/ui/widgets/AppBar';
 import { AppButton, AppButtonType } from '@/ui/widgets/AppButton';
 import { NavBarBackButton } from '@/ui/widgets/BackButtons';
 import { BackgroundType, PageBackground } from '@/ui/widgets/PageBackground';
+import { pageFill } from '@/ui/widgets/pageFill';
 import { SettingsHeadline } from '@/ui/widgets/SettingsHeadline';
 
 import { inquiryViewModelProvider } from './inquiryViewModelProvider';
@@ -31,15 +32,11 @@ const noAction = () => {};
 /** The inquiry form: a free text sent to the service; the user stays on the page. */
 export function InquiryPage() {
   const [state, vm] = useViewModel(inquiryViewModelProvider);
-  const controller = vm.textController;
-  const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
+  const field = useTextController(vm.textController);
   const input = useThemeInput();
   logInfo(`${TAG}ビルド`);
 
-  useEffect(() => {
-    if (state.exception) logInfo(`${TAG}エラー表示: ${state.exception}`);
-  }, [state.exception]);
-  useErrorDialog(state.exception);
+  usePageErrorDialog(TAG, state.exception);
 
   useValueChange(state.didSend, (didSend) => {
     logInfo(`${SENT_TAG}送信完了: ${didSend}`);
@@ -69,8 +66,8 @@ export function InquiryPage() {
             <Text style={styles.caption}>お問い合わせ内容を記入してください</Text>
             <View style={styles.gap} />
             <TextInput
-              value={text}
-              onChangeText={controller.setText}
+              value={field.value}
+              onChangeText={field.onChangeText}
               multiline
               textAlignVertical="top"
               placeholder="こちらに内容を記入する"
@@ -112,7 +109,7 @@ function useThemeInput() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white },
+  page: { ...pageFill, backgroundColor: c.white },
   fill: { flex: 1 },
   column: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   gap: { height: 16 },

@@ -1,19 +1,20 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logInfo } from '@/core/logging/logger';
 import { ArticleType, DataTransferMenuType } from '@/data/model';
 import { MyProfileNavButton, NavHomeButton } from '@/features/nav_bar/NavBarButtons';
-import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { pop, push } from '@/ui/router/navigation';
 import { ArticleRouteArgs, DataTransferMenuRouteArgs } from '@/ui/router/routes';
 import { lightColors as c } from '@/ui/theme/AppColors';
+import { usePageErrorDialog } from '@/ui/usePageErrorDialog';
 import { useViewModel } from '@/ui/useViewModel';
 import { AppBar } from '@/ui/widgets/AppBar';
 import { CloseIcon } from '@/ui/widgets/Icons';
 import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
 import { BackgroundType, PageBackground } from '@/ui/widgets/PageBackground';
+import { pageFill } from '@/ui/widgets/pageFill';
 import { SettingsHeadline } from '@/ui/widgets/SettingsHeadline';
 
 import { settingsMenuViewModelProvider } from './settingsMenuViewModelProvider';
@@ -153,10 +154,7 @@ export function SettingsMenuPage() {
   const [state, vm] = useViewModel(settingsMenuViewModelProvider);
   logInfo(`${TAG}ビルド`);
 
-  useEffect(() => {
-    if (state.exception) logInfo(`${TAG}エラー表示: ${state.exception}`);
-  }, [state.exception]);
-  useErrorDialog(state.exception);
+  usePageErrorDialog(TAG, state.exception);
 
   return (
     <View style={styles.page} testID="route.SettingsMenuRoute">
@@ -203,7 +201,7 @@ export function SettingsMenuPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white },
+  page: { ...pageFill, backgroundColor: c.white },
   fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logInfo } from '@/core/logging/logger';
 import { showCompletionDialog } from '@/ui/dialogs/showDialogs';
-import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { pop, push, replaceAll } from '@/ui/router/navigation';
 import { route, type WithdrawalConfirmationRouteArgs } from '@/ui/router/routes';
 import { lightColors as c } from '@/ui/theme/AppColors';
 import { appTextStyles as t } from '@/ui/theme/AppTextStyles';
+import { usePageErrorDialog } from '@/ui/usePageErrorDialog';
 import { useFamilyViewModel } from '@/ui/useFamilyViewModel';
 import { useValueChange } from '@/ui/useValueChange';
 import { AppButton, AppButtonType } from '@/ui/widgets/AppButton';
@@ -34,10 +33,7 @@ export function WithdrawalConfirmationPage({
   const [state, vm] = useFamilyViewModel(withdrawalConfirmationViewModelProvider, selectedReason);
   logInfo(`${TAG}ビルド`);
 
-  useEffect(() => {
-    if (state.exception) logInfo(`${TAG}エラー表示: ${state.exception}`);
-  }, [state.exception]);
-  useErrorDialog(state.exception);
+  usePageErrorDialog(TAG, state.exception);
 
   useValueChange(state.didWithdraw, (didWithdraw) => {
     logInfo(`${TAG}退会完了: ${didWithdraw}`);

@@ -7,6 +7,7 @@ import { lightColors as c } from '@/ui/theme/AppColors';
 import { AppBar } from '@/ui/widgets/AppBar';
 import { NavBarBackButton } from '@/ui/widgets/BackButtons';
 import { BackgroundType, PageBackground } from '@/ui/widgets/PageBackground';
+import { pageFill } from '@/ui/widgets/pageFill';
 
 /** What both withdrawal pages share: the app bar and the dark panel over the background. */
 export function WithdrawalFrame({
@@ -42,7 +43,7 @@ export function WithdrawalFrame({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.white },
+  page: { ...pageFill, backgroundColor: c.white },
   fill: { flex: 1 },
   padding: { flex: 1, paddingHorizontal: 10, paddingVertical: 20 },
   panel: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', borderRadius: 10, overflow: 'hidden' },

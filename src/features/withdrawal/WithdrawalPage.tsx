@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logInfo } from '@/core/logging/logger';
 import type { WithdrawalReason } from '@/data/model';
-import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { push } from '@/ui/router/navigation';
 import { WithdrawalConfirmationRouteArgs } from '@/ui/router/routes';
 import { lightColors as c } from '@/ui/theme/AppColors';
 import { appTextStyles as t } from '@/ui/theme/AppTextStyles';
+import { usePageErrorDialog } from '@/ui/usePageErrorDialog';
 import { useViewModel } from '@/ui/useViewModel';
 import { AppButton, AppButtonType } from '@/ui/widgets/AppButton';
 import { LoadAgainButton } from '@/ui/widgets/LoadAgainButton';
@@ -56,10 +55,7 @@ export function WithdrawalPage() {
   const [state, vm] = useViewModel(withdrawalViewModelProvider);
   logInfo(`${TAG}ビルド`);
 
-  useEffect(() => {
-    if (state.exception) logInfo(`${TAG}エラー表示: ${state.exception}`);
-  }, [state.exception]);
-  useErrorDialog(state.exception);
+  usePageErrorDialog(TAG, state.exception);
 
   const failed = !state.didLoad && state.exception !== null;
   return (

@@ -45,6 +45,9 @@ async function renderApp() {
         pages={{
           StartupRoute: placeholder('StartupRoute'),
           MainMenuRoute: placeholder('MainMenuRoute'),
+          HelpRoute: placeholder('HelpRoute'),
+          InquiryRoute: placeholder('InquiryRoute'),
+          WithdrawalRoute: placeholder('WithdrawalRoute'),
         }}
       />
     </ContainerScope>,
@@ -63,7 +66,9 @@ describe('router', () => {
   it('starts on StartupRoute and logs pushes, pops and the visible name', async () => {
     render(
       <ContainerScope overrides={[]}>
-        <App pages={{ StartupRoute: placeholder('StartupRoute') }} />
+        <App
+          pages={{ StartupRoute: placeholder('StartupRoute'), HelpRoute: placeholder('HelpRoute') }}
+        />
       </ContainerScope>,
     );
     await screen.findByTestId('route.StartupRoute');
