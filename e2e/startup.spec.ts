@@ -273,6 +273,11 @@ test('a start-up whose page has been replaced meanwhile leaves the new stack alo
   page,
   request,
 }) => {
+  // The new page is the help page, shown without a sign-in: an empty list keeps its own
+  // error dialog off the stack.
+  await request.post('/__control/script', {
+    data: { path: '/articles/getHelpContents', body: '', times: -1 },
+  });
   // Hold the activation back until the start page is gone.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
