@@ -4,17 +4,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logInfo } from '@/core/logging/logger';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
-import { WebContentView } from '@/ui/dialogs/WebContentView';
 import { pop } from '@/ui/router/navigation';
 import type { PreArticleRouteArgs } from '@/ui/router/routes';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { useViewModel } from '@/ui/useViewModel';
 import { AppBar } from '@/ui/widgets/AppBar';
 import { images } from '@/ui/widgets/ImageAsset';
-import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
 import { dismissLoading } from '@/ui/widgets/LoadingOverlay';
 import { BackgroundType, PageBackground } from '@/ui/widgets/PageBackground';
 
+import { ArticleBody } from './ArticleBody';
 import { preArticleViewModelProvider } from './preArticleViewModelProvider';
 
 const TAG = '【プレ記事画面】';
@@ -58,21 +57,7 @@ export function PreArticlePage({ args: { type } }: { args: PreArticleRouteArgs }
         testID="preArticle.appBar"
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-        {state.didLoad ? (
-          <View
-            style={[
-              styles.box,
-              { borderColor: theme.colors.gray, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
-            ]}
-            testID="preArticle.box"
-          >
-            <WebContentView html={state.content} disableSelection />
-          </View>
-        ) : (
-          <View style={styles.loading}>
-            <LoadingIndicator size={44} testID="preArticle.loading" />
-          </View>
-        )}
+        <ArticleBody state={state} onLoadAgain={() => void vm.loadAgain()} testID="preArticle" />
       </SafeAreaView>
     </View>
   );
@@ -82,6 +67,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   back: { height: '100%', minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  loading: { flex: 1, justifyContent: 'center' },
-  box: { flex: 1, margin: 16, borderWidth: 1, borderRadius: 10, overflow: 'hidden', padding: 8 },
 });

@@ -13,13 +13,14 @@ const titlePadding = 72;
 
 /**
  * The largest font size from `max` down to `min` at which a one-line text fits the width,
- * counting a full-width character as one em and any other as 0.6 em.
+ * counting a full-width character as one em and any other as 0.9 em: the display font's
+ * capitals are nearly as wide as its kana.
  */
 export function fittedFontSize(text: string, width: number, max: number, min: number): number {
   let ems = 0;
   for (const ch of text) {
     const code = ch.codePointAt(0) ?? 0;
-    ems += code <= 0xff || (code >= 0xff61 && code <= 0xff9f) ? 0.6 : 1;
+    ems += code <= 0xff || (code >= 0xff61 && code <= 0xff9f) ? 0.9 : 1;
   }
   if (ems === 0 || width <= 0) return max;
   return Math.max(min, Math.min(max, Math.floor(width / ems)));
