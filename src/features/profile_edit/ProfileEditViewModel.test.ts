@@ -1,5 +1,5 @@
-import { Result } from '@/data/api/Result';
-import { City, Location } from '@/data/model';
+import { Result, ValueTypes } from '@/data/api/Result';
+import { Address, City, Location, User } from '@/data/model';
 import { PickerOpeningUseCase } from '@/domain/settings/PickerOpeningUseCase';
 import { sampleUser, serverError } from '@/domain/testing/fakes';
 
@@ -28,8 +28,11 @@ function harness(user = Result.success(sampleUser({ address: '日本 東京都 �
     {
       saveProfile: async (...args: unknown[]) => (saved.push(args), Result.success(true)),
     } as never,
-    { getCurrentLocation: async () => Result.failure<Location>(serverError('no fix')) },
-    { getPlacemark: async () => Result.failure(serverError('x')) },
+    {
+      getCurrentLocation: async () =>
+        Result.failure(serverError('no fix'), ValueTypes.of(Location)),
+    },
+    { getPlacemark: async () => Result.failure(serverError('x'), ValueTypes.of(Address)) },
     { getCities: async () => Result.success(cities) },
     { checkCity: async () => Result.success(true) },
     new PickerOpeningUseCase(),
@@ -81,7 +84,7 @@ describe('ProfileEditViewModel', () => {
   );
 
   it('"更新" does nothing before the profile has loaded, nor after a failed load', async () => {
-    const t = harness(Result.failure(serverError('load')));
+    const t = harness(Result.failure(serverError('load'), ValueTypes.of(User)));
     await settle();
     expect(t.vm.state.exception?.message).toContain('load');
     t.vm.onUpdateTap(t.context);

@@ -1,5 +1,5 @@
-import { Result } from '@/data/api/Result';
-import { Campaign, PurchaseProduct } from '@/data/model';
+import { Result, ValueTypes } from '@/data/api/Result';
+import { Campaign, PurchaseProduct, User } from '@/data/model';
 import { captureLogs, sampleUser, serverError } from '@/domain/testing/fakes';
 import { BroadcastStream } from '@/lib/BroadcastStream';
 
@@ -99,22 +99,35 @@ describe('PurchaseViewModel', () => {
   });
 
   it.each([
-    ['reject check', { rejected: Result.failure<boolean>(serverError('R')) }, ['isRejected'], 'R'],
+    [
+      'reject check',
+      { rejected: Result.failure(serverError('R'), ValueTypes.bool) },
+      ['isRejected'],
+      'R',
+    ],
     [
       'user',
-      { user: Result.failure<ReturnType<typeof sampleUser>>(serverError('U')) },
+      { user: Result.failure(serverError('U'), ValueTypes.of(User)) },
       ['isRejected', 'campaign', 'user'],
       'U',
     ],
     [
       'products (a store failure)',
-      { products: Result.failure<PurchaseProduct[]>(serverError('S')) },
+      {
+        products: Result.failure(
+          serverError('S'),
+          ValueTypes.listOf(ValueTypes.of(PurchaseProduct)),
+        ),
+      },
       ['isRejected', 'campaign', 'user', 'products'],
       'S',
     ],
     [
       'payment address',
-      { rejected: Result.success(true), paymentUrl: Result.failure<string>(serverError('P')) },
+      {
+        rejected: Result.success(true),
+        paymentUrl: Result.failure(serverError('P'), ValueTypes.string),
+      },
       ['isRejected', 'campaign', 'user', 'paymentUrl'],
       'P',
     ],
@@ -131,7 +144,7 @@ describe('PurchaseViewModel', () => {
   );
 
   it('a failed campaign is only logged; the load goes on', async () => {
-    const t = harness({ campaign: Result.failure(serverError('C')) });
+    const t = harness({ campaign: Result.failure(serverError('C'), ValueTypes.of(Campaign)) });
     await settle();
     expect(t.vm.state.exception).toBeNull();
     expect(t.vm.state.productList).toHaveLength(2);
