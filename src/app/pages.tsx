@@ -1,19 +1,15 @@
-// Route name → page. Each page's owner replaces its own line when the page lands.
-import type { ComponentType } from 'react';
+// Route name → page. Each page's owner replaces its own line when the page lands, with one line:
+//
+//   ChatRoute: lazyPage(() => import('@/features/chat/ChatPage'), 'ChatPage'),
+//
+// (the module, then the name of the page component it exports, which takes `PageProps` of its
+// route). The page then loads when it is first opened, in a chunk of its own on the web build, so
+// that the start-up fetches and runs only what its first page needs; the table waits for it. A
+// page that takes other props gets a small adapter above the table (see VideoPlayerRoutePage).
+// Import a page directly only if the start-up shows it before any server answer (StartupPage).
+import { createElement, Suspense, use, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BlockSettingPage } from '@/features/block_setting/BlockSettingPage';
-import { BoardDetailPage } from '@/features/board_detail/BoardDetailPage';
-import { BoardPage } from '@/features/board/BoardPage';
-import { BoardPostPage } from '@/features/board_post/BoardPostPage';
-import { BoardSettingsPage } from '@/features/board_settings/BoardSettingsPage';
-import { FavoriteListPage } from '@/features/favorite_list/FavoriteListPage';
-import { MainMenuPage } from '@/features/main_menu/MainMenuPage';
-import { MyProfilePage } from '@/features/my_profile/MyProfilePage';
-import { PartnerProfilePage } from '@/features/partner_profile/PartnerProfilePage';
-import { SearchByDiagnosisTypeSelectionPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeSelectionPage';
-import { SearchByDiagnosisTypeTabPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeTabPage';
-import { SearchSettingsPage } from '@/features/search_settings/SearchSettingsPage';
 import { StartupPage } from '@/features/startup/StartupPage';
 
 import type { PageArgs } from '../ui/router/pageArgs';
@@ -38,23 +34,62 @@ export function placeholder<N extends RouteName>(name: N): ComponentType<PagePro
   return PlaceholderPage;
 }
 
-// The player's native module is loaded only when the page opens: tests and screens that never
-// play a video don't need it.
+/**
+ * A page whose module loads when it is first drawn; until then its screen stays empty. A failed
+ * load (the device offline, say) reaches the router's error boundary, and the next visit tries
+ * again; a loaded module serves every later visit at once.
+ */
+export function lazyPage<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] {
+  type Props = Record<string, unknown>;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const loaded = () =>
+    (loading ??= load().then(
+      (module) => module[name] as unknown as ComponentType<Props>,
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  function Loaded({ page, props }: { page: Promise<ComponentType<Props>>; props: Props }) {
+    // The loaded component is the same on every render, so its state is kept.
+    return createElement(use(page), props);
+  }
+  function LazyPage(props: Props) {
+    // One load a visit, kept while the page waits for it.
+    const [page] = useState(loaded);
+    return (
+      <Suspense fallback={null}>
+        <Loaded page={page} props={props} />
+      </Suspense>
+    );
+  }
+  LazyPage.displayName = `Lazy(${name})`;
+  return LazyPage as unknown as M[K];
+}
+
+// The player takes its address alone.
+const VideoPlayerPage = lazyPage(
+  () => import('@/features/video_player/VideoPlayerPage'),
+  'VideoPlayerPage',
+);
 function VideoPlayerRoutePage({ args }: PageProps<'VideoPlayerRoute'>) {
-  const { VideoPlayerPage } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@/features/video_player/VideoPlayerPage') as typeof import('@/features/video_player/VideoPlayerPage');
   return <VideoPlayerPage url={args.url} />;
 }
 
+// One line a route whatever its length, so that pages added side by side never touch a
+// neighbour's line.
+// prettier-ignore
 export const pages: PageTable = {
   AppTutorialRoute: placeholder('AppTutorialRoute'),
   ArticleRoute: placeholder('ArticleRoute'),
-  BlockSettingRoute: BlockSettingPage,
-  BoardDetailRoute: BoardDetailPage,
-  BoardPostRoute: BoardPostPage,
-  BoardRoute: BoardPage,
-  BoardSettingsRoute: BoardSettingsPage,
+  BlockSettingRoute: lazyPage(() => import('@/features/block_setting/BlockSettingPage'), 'BlockSettingPage'),
+  BoardDetailRoute: lazyPage(() => import('@/features/board_detail/BoardDetailPage'), 'BoardDetailPage'),
+  BoardPostRoute: lazyPage(() => import('@/features/board_post/BoardPostPage'), 'BoardPostPage'),
+  BoardRoute: lazyPage(() => import('@/features/board/BoardPage'), 'BoardPage'),
+  BoardSettingsRoute: lazyPage(() => import('@/features/board_settings/BoardSettingsPage'), 'BoardSettingsPage'),
   CampaignRoute: placeholder('CampaignRoute'),
   ChatListRoute: placeholder('ChatListRoute'),
   ChatRoute: placeholder('ChatRoute'),
@@ -63,14 +98,14 @@ export const pages: PageTable = {
   DiagnosisRoute: placeholder('DiagnosisRoute'),
   DiagnosisResultRoute: placeholder('DiagnosisResultRoute'),
   EmailRegistrationRoute: placeholder('EmailRegistrationRoute'),
-  FavoriteListRoute: FavoriteListPage,
+  FavoriteListRoute: lazyPage(() => import('@/features/favorite_list/FavoriteListPage'), 'FavoriteListPage'),
   HelpRoute: placeholder('HelpRoute'),
   InquiryRoute: placeholder('InquiryRoute'),
-  MainMenuRoute: MainMenuPage,
+  MainMenuRoute: lazyPage(() => import('@/features/main_menu/MainMenuPage'), 'MainMenuPage'),
   MapPickerRoute: placeholder('MapPickerRoute'),
   MapSlotRoute: placeholder('MapSlotRoute'),
-  MyProfileRoute: MyProfilePage,
-  PartnerProfileRoute: PartnerProfilePage,
+  MyProfileRoute: lazyPage(() => import('@/features/my_profile/MyProfilePage'), 'MyProfilePage'),
+  PartnerProfileRoute: lazyPage(() => import('@/features/partner_profile/PartnerProfilePage'), 'PartnerProfilePage'),
   PreArticleRoute: placeholder('PreArticleRoute'),
   PreDataTransferRoute: placeholder('PreDataTransferRoute'),
   ProfileCreationRoute: placeholder('ProfileCreationRoute'),
@@ -78,10 +113,10 @@ export const pages: PageTable = {
   PurchaseRoute: placeholder('PurchaseRoute'),
   RegistrationDeniedRoute: placeholder('RegistrationDeniedRoute'),
   SearchByDiagnosisTypeRoute: placeholder('SearchByDiagnosisTypeRoute'),
-  SearchByDiagnosisTypeSelectionRoute: SearchByDiagnosisTypeSelectionPage,
-  SearchByDiagnosisTypeTabRoute: SearchByDiagnosisTypeTabPage,
+  SearchByDiagnosisTypeSelectionRoute: lazyPage(() => import('@/features/search_by_diagnosis_type/SearchByDiagnosisTypeSelectionPage'), 'SearchByDiagnosisTypeSelectionPage'),
+  SearchByDiagnosisTypeTabRoute: lazyPage(() => import('@/features/search_by_diagnosis_type/SearchByDiagnosisTypeTabPage'), 'SearchByDiagnosisTypeTabPage'),
   SearchByMapRoute: placeholder('SearchByMapRoute'),
-  SearchSettingsRoute: SearchSettingsPage,
+  SearchSettingsRoute: lazyPage(() => import('@/features/search_settings/SearchSettingsPage'), 'SearchSettingsPage'),
   SettingsMenuRoute: placeholder('SettingsMenuRoute'),
   StartupRoute: StartupPage,
   UserRegistrationRoute: placeholder('UserRegistrationRoute'),
