@@ -7,7 +7,7 @@
 // that the start-up fetches and runs only what its first page needs; the table waits for it. A
 // page that takes other props gets a small adapter above the table (see VideoPlayerRoutePage).
 // Import a page directly only if the start-up shows it before any server answer (StartupPage).
-import { createElement, Suspense, use, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StartupPage } from '@/features/startup/StartupPage';
@@ -44,27 +44,35 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
   name: K,
 ): M[K] {
   type Props = Record<string, unknown>;
+  type Loaded = { page?: ComponentType<Props>; error?: unknown };
+  let page: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | null = null;
   const loaded = () =>
     (loading ??= load().then(
-      (module) => module[name] as unknown as ComponentType<Props>,
+      (module) => (page = module[name] as unknown as ComponentType<Props>),
       (e: unknown) => {
         loading = null;
         throw e;
       },
     ));
-  function Loaded({ page, props }: { page: Promise<ComponentType<Props>>; props: Props }) {
-    // The loaded component is the same on every render, so its state is kept.
-    return createElement(use(page), props);
-  }
   function LazyPage(props: Props) {
-    // One load a visit, kept while the page waits for it.
-    const [page] = useState(loaded);
-    return (
-      <Suspense fallback={null}>
-        <Loaded page={page} props={props} />
-      </Suspense>
-    );
+    // The page is drawn by an update of this mounted component, never by a render the
+    // framework may drop and redo: a page builds its view model, which starts loading, as it
+    // renders.
+    const [state, setState] = useState<Loaded>(() => ({ page }));
+    useEffect(() => {
+      if (state.page) return;
+      let gone = false;
+      loaded().then(
+        (loadedPage) => !gone && setState({ page: loadedPage }),
+        (error: unknown) => !gone && setState({ error: error ?? new Error('page not loaded') }),
+      );
+      return () => {
+        gone = true;
+      };
+    }, [state.page]);
+    if (state.error !== undefined) throw state.error;
+    return state.page ? createElement(state.page, props) : null;
   }
   LazyPage.displayName = `Lazy(${name})`;
   return LazyPage as unknown as M[K];
