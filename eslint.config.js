@@ -9,6 +9,13 @@ const platformImports = {
   ],
 };
 
+// What keeps the web build's start-up small: date-fns by function (its root pulls in every
+// function), and the gesture handler only on Android (the web stack needs none).
+const startupPaths = [
+  { name: 'date-fns', message: "import each function from its own path: 'date-fns/format'" },
+  { name: 'react-native-gesture-handler', message: 'only in a .native.tsx file; the web build has no gesture handler' },
+];
+
 // Layers, lowest first. A file imports only from the layers below its own; features may use
 // sibling features and app may use anything. Tests and test helpers are exempt.
 const layers = ['lib', 'core', 'services', 'data', 'domain', 'ui', 'features', 'app'];
@@ -21,12 +28,17 @@ const layerZones = layers.slice(0, -1).map((layer, i) => ({
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', 'test-results/*', 'playwright-report/*', 'bench/reference/*'] },
   // An enum is a value and a type of one name; TypeScript keeps them apart.
   { rules: { '@typescript-eslint/no-redeclare': 'off' } },
   {
+    files: ['src/**'],
+    ignores: ['src/**/*.native.ts', 'src/**/*.native.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: startupPaths }] },
+  },
+  {
     files: ['src/core/**', 'src/data/**', 'src/domain/**', 'src/lib/**'],
-    rules: { 'no-restricted-imports': ['error', platformImports] },
+    rules: { 'no-restricted-imports': ['error', { ...platformImports, paths: startupPaths }] },
   },
   {
     files: ['src/**'],

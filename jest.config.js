@@ -2,6 +2,8 @@
 // jest-expo for everything that renders or touches a native module, and the checks of the
 // generated Android project (`npm run check:android` runs them alone).
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The start-up benchmark's reference app is an Expo app of its own.
+const modulePathIgnorePatterns = ['<rootDir>/bench/reference/'];
 
 module.exports = {
   // The first render of a component file pays for loading React Native; on a busy
@@ -26,6 +28,7 @@ module.exports = {
       // Babel turns EXPO_PUBLIC_* reads into an import of this ES module; compile it too.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       moduleNameMapper: alias,
+      modulePathIgnorePatterns,
     },
     {
       displayName: 'app',
@@ -37,7 +40,13 @@ module.exports = {
         '<rootDir>/src/services/**/*.test.ts?(x)',
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$'],
-      moduleNameMapper: alias,
+      // The build writes the cut-down display font; tests draw no glyphs and take the whole one.
+      moduleNameMapper: {
+        ...alias,
+        '/assets/generated/displayFont\\.ttf$':
+          '<rootDir>/node_modules/@expo-google-fonts/mochiy-pop-one/400Regular/MochiyPopOne_400Regular.ttf',
+      },
+      modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest.setup.app.js'],
     },
     {
@@ -46,6 +55,7 @@ module.exports = {
       testMatch: ['<rootDir>/prebuild/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: alias,
+      modulePathIgnorePatterns,
     },
   ],
 };

@@ -1,5 +1,7 @@
-// The bundler: Expo's defaults, with the build settings in the transform cache key.
+// The bundler: Expo's defaults, with the build settings in the transform cache key and two
+// redirects for the web build's start-up (see below).
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -19,5 +21,33 @@ function publicSettingsCacheKey(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}$settings:${publicSettingsCacheKey(process.env)}`;
+
+// @react-navigation/stack reads InteractionManager through `import * as ReactNative`, which puts
+// every export of react-native-web into the start-up bundle; on the web it gets a one-export shim.
+const stackInteractionManager = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const shim = path.join(__dirname, 'src', 'app', 'webShims', 'stackInteractionManager.ts');
+// axios on the web: the one-module build its package gives React Native, not its source tree.
+const axiosBuild = path.join(__dirname, 'node_modules', 'axios', 'dist', 'esm', 'axios.js');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'axios')
+    return { type: 'sourceFile', filePath: axiosBuild };
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(stackInteractionManager)
+  ) {
+    return { type: 'sourceFile', filePath: shim };
+  }
+  return resolved;
+};
 
 module.exports = config;

@@ -1,6 +1,13 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type APIResponse,
+  type Page,
+  type Route,
+} from '@playwright/test';
 
 import {
   loginUserFields,
@@ -242,11 +249,18 @@ test('offline: the error dialog offers 再読み込み, nothing reaches the serv
   context,
   request,
 }) => {
-  // The page and its bundle load first; the device goes offline before the app starts.
+  // The page and its scripts (the bundler splits them into a few) load first; the device goes
+  // offline before any of them runs, so before the app starts.
+  const page0 = await (await request.get('/')).text();
+  const scripts = [...page0.matchAll(/<script\b[^>]*\bsrc="[^"]+\.js"/g)].length;
+  const held: { route: Route; response: APIResponse }[] = [];
   await page.route('**/*.js', async (route) => {
     const response = await route.fetch();
+    if (held.length >= scripts) return route.fulfill({ response });
+    held.push({ route, response });
+    if (held.length < scripts) return;
     await context.setOffline(true);
-    await route.fulfill({ response });
+    for (const h of held) await h.route.fulfill({ response: h.response });
   });
   const began = Date.now();
   await page.goto('/');

@@ -1,20 +1,23 @@
 // The application element: theme, locale, loading overlay and the router.
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet } from 'react-native';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { readBuildSettings } from '@/core/config/buildSettings';
+import { Flavor, flavorFromName } from '@/core/config/Flavor';
+import { logWarning } from '@/core/logging/logger';
+
 import { useContainer } from '../ui/ContainerScope';
-import { installDevDialogHook } from '../ui/dialogs/devHooks';
 import { L10nScope } from '../ui/l10n/useL10n';
 import { AppRouteObserver } from '../ui/router/AppRouteObserver';
 import { AppRouter, type AppRouterProps } from './AppRouter';
 import { installDevAppHook } from './devAppHook';
+import { GestureRoot } from './GestureRoot';
 import { installDevNavigationHook } from '../ui/router/devNavigationHook';
 import { flushPendingNavigation, navigationRef } from '../ui/router/navigation';
 import { useDisplayFont } from '../ui/theme/displayFont';
@@ -29,12 +32,13 @@ export function App(props: AppRouterProps = {}) {
   const [observer] = useState(() => new AppRouteObserver());
 
   useEffect(() => installDevNavigationHook(), []);
-  useEffect(() => installDevDialogHook(), []);
+  const [dialogHook] = useState(laterDialogHook);
+  useEffect(() => () => dialogHook.dispose(), [dialogHook]);
   const container = useContainer();
   useEffect(() => installDevAppHook(container), [container]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noMetrics}>
         <L10nScope>
           <LoadingOverlayHost>
@@ -47,7 +51,10 @@ export function App(props: AppRouterProps = {}) {
                   observer.stateChanged(navigationRef.getRootState());
                   flushPendingNavigation();
                 }}
-                onStateChange={(state) => observer.stateChanged(state)}
+                onStateChange={(state) => {
+                  observer.stateChanged(state);
+                  dialogHook.stateChanged(state);
+                }}
               >
                 <AppRouter {...props} />
               </NavigationContainer>
@@ -55,8 +62,40 @@ export function App(props: AppRouterProps = {}) {
           </LoadingOverlayHost>
         </L10nScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
+}
+
+// The browser tests' dialog hook (every dialog and picker) loads once the start page has made
+// way and the next page is drawn, so that the start-up neither fetches nor runs it; only the
+// dev web build has it.
+function laterDialogHook() {
+  const wanted = Platform.OS === 'web' && flavorFromName(readBuildSettings().flavor) === Flavor.dev;
+  let started = false;
+  let gone = false;
+  let remove: (() => void) | undefined;
+  return {
+    stateChanged(state: { routes: { name: string }[] } | undefined) {
+      if (!wanted || started || !state?.routes.some((r) => r.name !== 'StartupRoute')) return;
+      started = true;
+      // A moment after the frame that draws the new page.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (gone) return;
+          import('../ui/dialogs/devHooks').then(
+            (hooks) => {
+              if (!gone) remove = hooks.installDevDialogHook();
+            },
+            (e: unknown) => logWarning(`【開発】ダイアログ用フック読込失敗: ${String(e)}`),
+          );
+        }, 250),
+      );
+    },
+    dispose() {
+      gone = true;
+      remove?.();
+    },
+  };
 }
 
 // Where the platform reports no metrics before the first layout, draw at once without insets.

@@ -115,6 +115,8 @@ const failedStyles = StyleSheet.create({
   buttonText: { fontSize: 16, color: c.white },
 });
 
+const screenStyles = StyleSheet.create({ fill: { flex: 1 } });
+
 function pageScreen<N extends RouteName>(
   name: N,
   Page: ComponentType<PageProps<N>>,
@@ -122,10 +124,14 @@ function pageScreen<N extends RouteName>(
   function RoutePage() {
     const route = useRoute();
     // A page that fails to draw is reported and replaced by a notice; the rest of the app goes on.
+    // The container's id names the route whatever the page draws (the start-up benchmark waits
+    // for its first text).
     return (
-      <RootErrorBoundary onError={reportPageError} fallback={<PageFailed />}>
-        <Page args={pageArgs(name, route.params)} />
-      </RootErrorBoundary>
+      <View style={screenStyles.fill} testID={`screen.${name}`}>
+        <RootErrorBoundary onError={reportPageError} fallback={<PageFailed />}>
+          <Page args={pageArgs(name, route.params)} />
+        </RootErrorBoundary>
+      </View>
     );
   }
   RoutePage.displayName = `Route(${name})`;

@@ -1,41 +1,16 @@
-// Route name → page. Each page's owner replaces its own line when the page lands.
-import type { ComponentType } from 'react';
+// Route name → page. Each page's owner replaces its own line when the page lands, with one line:
+//
+//   ChatRoute: lazyPage(() => import('@/features/chat/ChatPage'), 'ChatPage'),
+//
+// (the module, then the name of the page component it exports, which takes `PageProps` of its
+// route). The page then loads when it is first opened, in a chunk of its own on the web build, so
+// that the start-up fetches and runs only what its first page needs; the table waits for it. A
+// page that takes other props gets a small adapter above the table (see VideoPlayerRoutePage).
+// Import a page directly only if the start-up shows it before any server answer (StartupPage).
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ArticlePage } from '@/features/article/ArticlePage';
-import { PreArticlePage } from '@/features/article/PreArticlePage';
-import { BlockSettingPage } from '@/features/block_setting/BlockSettingPage';
-import { BoardPage } from '@/features/board/BoardPage';
-import { BoardDetailPage } from '@/features/board_detail/BoardDetailPage';
-import { BoardPostPage } from '@/features/board_post/BoardPostPage';
-import { BoardSettingsPage } from '@/features/board_settings/BoardSettingsPage';
-import { DiagnosisPage } from '@/features/diagnosis/DiagnosisPage';
-import { DiagnosisResultPage } from '@/features/diagnosis_result/DiagnosisResultPage';
-import { DataTransferMenuPage } from '@/features/data_transfer/DataTransferMenuPage';
-import { DataTransferPage } from '@/features/data_transfer/DataTransferPage';
-import { EmailRegistrationPage } from '@/features/data_transfer/EmailRegistrationPage';
-import { PreDataTransferPage } from '@/features/data_transfer/PreDataTransferPage';
-import { FavoriteListPage } from '@/features/favorite_list/FavoriteListPage';
-import { HelpPage } from '@/features/help/HelpPage';
-import { InquiryPage } from '@/features/inquiry/InquiryPage';
-import { MainMenuPage } from '@/features/main_menu/MainMenuPage';
-import { MapPickerPage } from '@/features/map_picker/MapPickerPage';
-import { MyProfilePage } from '@/features/my_profile/MyProfilePage';
-import { PartnerProfilePage } from '@/features/partner_profile/PartnerProfilePage';
-import { ProfileCreationPage } from '@/features/profile_creation/ProfileCreationPage';
-import { UserRegistrationPage } from '@/features/registration/UserRegistrationPage';
-import { RegistrationDeniedPage } from '@/features/registration_denied/RegistrationDeniedPage';
-import { SearchByDiagnosisTypeSelectionPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeSelectionPage';
-import { SearchByDiagnosisTypeTabPage } from '@/features/search_by_diagnosis_type/SearchByDiagnosisTypeTabPage';
-import { SearchSettingsPage } from '@/features/search_settings/SearchSettingsPage';
-import { MapSlotPage } from '@/features/map_slot/MapSlotPage';
-import { ProfileEditPage } from '@/features/profile_edit/ProfileEditPage';
-import { PurchasePage } from '@/features/purchase/PurchasePage';
-import { SettingsMenuPage } from '@/features/settings_menu/SettingsMenuPage';
 import { StartupPage } from '@/features/startup/StartupPage';
-import { AppTutorialPage } from '@/features/tutorial/AppTutorialPage';
-import { WithdrawalConfirmationPage } from '@/features/withdrawal/WithdrawalConfirmationPage';
-import { WithdrawalPage } from '@/features/withdrawal/WithdrawalPage';
 
 import type { PageArgs } from '../ui/router/pageArgs';
 import type { RouteName } from '../ui/router/routes';
@@ -59,56 +34,103 @@ export function placeholder<N extends RouteName>(name: N): ComponentType<PagePro
   return PlaceholderPage;
 }
 
-// The player's native module is loaded only when the page opens: tests and screens that never
-// play a video don't need it.
+/**
+ * A page whose module loads when it is first drawn; until then its screen stays empty. A failed
+ * load (the device offline, say) reaches the router's error boundary, and the next visit tries
+ * again; a loaded module serves every later visit at once.
+ */
+export function lazyPage<M extends Record<K, ComponentType<never>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] {
+  type Props = Record<string, unknown>;
+  type Loaded = { page?: ComponentType<Props>; error?: unknown };
+  let page: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const loaded = () =>
+    (loading ??= load().then(
+      (module) => (page = module[name] as unknown as ComponentType<Props>),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  function LazyPage(props: Props) {
+    // The page is drawn by an update of this mounted component, never by a render the
+    // framework may drop and redo: a page builds its view model, which starts loading, as it
+    // renders.
+    const [state, setState] = useState<Loaded>(() => ({ page }));
+    useEffect(() => {
+      if (state.page) return;
+      let gone = false;
+      loaded().then(
+        (loadedPage) => !gone && setState({ page: loadedPage }),
+        (error: unknown) => !gone && setState({ error: error ?? new Error('page not loaded') }),
+      );
+      return () => {
+        gone = true;
+      };
+    }, [state.page]);
+    if (state.error !== undefined) throw state.error;
+    return state.page ? createElement(state.page, props) : null;
+  }
+  LazyPage.displayName = `Lazy(${name})`;
+  return LazyPage as unknown as M[K];
+}
+
+// The player takes its address alone.
+const VideoPlayerPage = lazyPage(
+  () => import('@/features/video_player/VideoPlayerPage'),
+  'VideoPlayerPage',
+);
 function VideoPlayerRoutePage({ args }: PageProps<'VideoPlayerRoute'>) {
-  const { VideoPlayerPage } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@/features/video_player/VideoPlayerPage') as typeof import('@/features/video_player/VideoPlayerPage');
   return <VideoPlayerPage url={args.url} />;
 }
 
+// One line a route whatever its length, so that pages added side by side never touch a
+// neighbour's line.
+// prettier-ignore
 export const pages: PageTable = {
-  AppTutorialRoute: AppTutorialPage,
-  ArticleRoute: ArticlePage,
-  BlockSettingRoute: BlockSettingPage,
-  BoardDetailRoute: BoardDetailPage,
-  BoardPostRoute: BoardPostPage,
-  BoardRoute: BoardPage,
-  BoardSettingsRoute: BoardSettingsPage,
+  AppTutorialRoute: lazyPage(() => import('@/features/tutorial/AppTutorialPage'), 'AppTutorialPage'),
+  ArticleRoute: lazyPage(() => import('@/features/article/ArticlePage'), 'ArticlePage'),
+  BlockSettingRoute: lazyPage(() => import('@/features/block_setting/BlockSettingPage'), 'BlockSettingPage'),
+  BoardDetailRoute: lazyPage(() => import('@/features/board_detail/BoardDetailPage'), 'BoardDetailPage'),
+  BoardPostRoute: lazyPage(() => import('@/features/board_post/BoardPostPage'), 'BoardPostPage'),
+  BoardRoute: lazyPage(() => import('@/features/board/BoardPage'), 'BoardPage'),
+  BoardSettingsRoute: lazyPage(() => import('@/features/board_settings/BoardSettingsPage'), 'BoardSettingsPage'),
   CampaignRoute: placeholder('CampaignRoute'),
   ChatListRoute: placeholder('ChatListRoute'),
   ChatRoute: placeholder('ChatRoute'),
-  DataTransferMenuRoute: DataTransferMenuPage,
-  DataTransferRoute: DataTransferPage,
-  DiagnosisRoute: DiagnosisPage,
-  DiagnosisResultRoute: DiagnosisResultPage,
-  EmailRegistrationRoute: EmailRegistrationPage,
-  FavoriteListRoute: FavoriteListPage,
-  HelpRoute: HelpPage,
-  InquiryRoute: InquiryPage,
-  MainMenuRoute: MainMenuPage,
-  MapPickerRoute: MapPickerPage,
-  MapSlotRoute: MapSlotPage,
-  MyProfileRoute: MyProfilePage,
-  PartnerProfileRoute: PartnerProfilePage,
-  PreArticleRoute: PreArticlePage,
-  PreDataTransferRoute: PreDataTransferPage,
-  ProfileCreationRoute: ProfileCreationPage,
-  ProfileEditRoute: ProfileEditPage,
-  PurchaseRoute: PurchasePage,
-  RegistrationDeniedRoute: RegistrationDeniedPage,
+  DataTransferMenuRoute: lazyPage(() => import('@/features/data_transfer/DataTransferMenuPage'), 'DataTransferMenuPage'),
+  DataTransferRoute: lazyPage(() => import('@/features/data_transfer/DataTransferPage'), 'DataTransferPage'),
+  DiagnosisRoute: lazyPage(() => import('@/features/diagnosis/DiagnosisPage'), 'DiagnosisPage'),
+  DiagnosisResultRoute: lazyPage(() => import('@/features/diagnosis_result/DiagnosisResultPage'), 'DiagnosisResultPage'),
+  EmailRegistrationRoute: lazyPage(() => import('@/features/data_transfer/EmailRegistrationPage'), 'EmailRegistrationPage'),
+  FavoriteListRoute: lazyPage(() => import('@/features/favorite_list/FavoriteListPage'), 'FavoriteListPage'),
+  HelpRoute: lazyPage(() => import('@/features/help/HelpPage'), 'HelpPage'),
+  InquiryRoute: lazyPage(() => import('@/features/inquiry/InquiryPage'), 'InquiryPage'),
+  MainMenuRoute: lazyPage(() => import('@/features/main_menu/MainMenuPage'), 'MainMenuPage'),
+  MapPickerRoute: lazyPage(() => import('@/features/map_picker/MapPickerPage'), 'MapPickerPage'),
+  MapSlotRoute: lazyPage(() => import('@/features/map_slot/MapSlotPage'), 'MapSlotPage'),
+  MyProfileRoute: lazyPage(() => import('@/features/my_profile/MyProfilePage'), 'MyProfilePage'),
+  PartnerProfileRoute: lazyPage(() => import('@/features/partner_profile/PartnerProfilePage'), 'PartnerProfilePage'),
+  PreArticleRoute: lazyPage(() => import('@/features/article/PreArticlePage'), 'PreArticlePage'),
+  PreDataTransferRoute: lazyPage(() => import('@/features/data_transfer/PreDataTransferPage'), 'PreDataTransferPage'),
+  ProfileCreationRoute: lazyPage(() => import('@/features/profile_creation/ProfileCreationPage'), 'ProfileCreationPage'),
+  ProfileEditRoute: lazyPage(() => import('@/features/profile_edit/ProfileEditPage'), 'ProfileEditPage'),
+  PurchaseRoute: lazyPage(() => import('@/features/purchase/PurchasePage'), 'PurchasePage'),
+  RegistrationDeniedRoute: lazyPage(() => import('@/features/registration_denied/RegistrationDeniedPage'), 'RegistrationDeniedPage'),
   SearchByDiagnosisTypeRoute: placeholder('SearchByDiagnosisTypeRoute'),
-  SearchByDiagnosisTypeSelectionRoute: SearchByDiagnosisTypeSelectionPage,
-  SearchByDiagnosisTypeTabRoute: SearchByDiagnosisTypeTabPage,
+  SearchByDiagnosisTypeSelectionRoute: lazyPage(() => import('@/features/search_by_diagnosis_type/SearchByDiagnosisTypeSelectionPage'), 'SearchByDiagnosisTypeSelectionPage'),
+  SearchByDiagnosisTypeTabRoute: lazyPage(() => import('@/features/search_by_diagnosis_type/SearchByDiagnosisTypeTabPage'), 'SearchByDiagnosisTypeTabPage'),
   SearchByMapRoute: placeholder('SearchByMapRoute'),
-  SearchSettingsRoute: SearchSettingsPage,
-  SettingsMenuRoute: SettingsMenuPage,
+  SearchSettingsRoute: lazyPage(() => import('@/features/search_settings/SearchSettingsPage'), 'SearchSettingsPage'),
+  SettingsMenuRoute: lazyPage(() => import('@/features/settings_menu/SettingsMenuPage'), 'SettingsMenuPage'),
   StartupRoute: StartupPage,
-  UserRegistrationRoute: UserRegistrationPage,
+  UserRegistrationRoute: lazyPage(() => import('@/features/registration/UserRegistrationPage'), 'UserRegistrationPage'),
   VideoPlayerRoute: VideoPlayerRoutePage,
-  WithdrawalConfirmationRoute: WithdrawalConfirmationPage,
-  WithdrawalRoute: WithdrawalPage,
+  WithdrawalConfirmationRoute: lazyPage(() => import('@/features/withdrawal/WithdrawalConfirmationPage'), 'WithdrawalConfirmationPage'),
+  WithdrawalRoute: lazyPage(() => import('@/features/withdrawal/WithdrawalPage'), 'WithdrawalPage'),
 };
 
 const styles = StyleSheet.create({

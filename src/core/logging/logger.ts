@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 import { setViewModelLog } from '@/lib/ViewModel';
 
 export interface LogLevel {
@@ -70,7 +70,7 @@ export class Logger {
     // Nothing else is computed while the level filters the line.
     if (!this.isLoggable(level)) return;
     const stack = new Error().stack;
-    const line = `${format(new Date(), 'HH:mm:ss.SSS')} ${messageText(message)} ${callerLocation(stack)}`;
+    const line = `${lightFormat(new Date(), 'HH:mm:ss.SSS')} ${messageText(message)} ${callerLocation(stack)}`;
     const trace = level.value >= this.stackTraceLevel.value ? stack : undefined;
     this.sink(level, line, trace);
   }

@@ -17,7 +17,6 @@ import {
 } from './DialogKit';
 import { dialogColors as c } from './dialogColors';
 import { ErrorDialog } from './ErrorDialog';
-import { GoldShortageDialog } from './GoldShortageDialog';
 import { showDialog } from './showDialog';
 
 export const generalErrorMessage = '通信環境をお確かめの上、再度お試しください。';
@@ -99,8 +98,11 @@ export function showErrorDialogWithSettings(
   ));
 }
 
+// Loaded with its first use: the start-up never shows it.
 export function showGoldShortageDialog(onPurchase: () => void): Promise<void> {
-  return showDialog(() => <GoldShortageDialog onPurchase={onPurchase} />);
+  return import('./GoldShortageDialog').then(({ GoldShortageDialog }) =>
+    showDialog(() => <GoldShortageDialog onPurchase={onPurchase} />),
+  );
 }
 
 // The shop's plan list lives above this layer: the app puts it in here.

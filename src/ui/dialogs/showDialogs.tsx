@@ -1,18 +1,14 @@
 import type { InformationWindow } from '@/data/model';
 
-import {
-  AboutBoardDialog,
-  FriendAboutDialog,
-  FriendRankAboutDialog,
-  FriendRegistrationDialog,
-  SoulmateDialog,
-} from './ExplanationDialogs';
 import { CompletionDialog, ConfirmDialog, MessageDialog } from './MessageDialogs';
-import { NoticeDialog } from './NoticeDialog';
-import { ReportConfirmDialog, ReportOrBlockDialog, ReportResultDialog } from './ReportDialogs';
 import { showDialog } from './showDialog';
 
 // Each promise settles once the dialog has closed and the pressed button's action ran.
+
+// The families the start-up never shows load with their first use, outside the start-up script.
+const explanationDialogs = () => import('./ExplanationDialogs');
+const noticeDialog = () => import('./NoticeDialog');
+const reportDialogs = () => import('./ReportDialogs');
 
 export function showConfirmDialog(
   message: string,
@@ -51,42 +47,58 @@ export function showNoticeDialog(
   onClosed: () => void,
   onLinkTap: (link: string) => void,
 ): Promise<void> {
-  return showDialog(() => (
-    <NoticeDialog notice={notice} onClosed={onClosed} onLinkTap={onLinkTap} />
-  ));
+  return noticeDialog().then(({ NoticeDialog }) =>
+    showDialog(() => <NoticeDialog notice={notice} onClosed={onClosed} onLinkTap={onLinkTap} />),
+  );
 }
 
 export function showReportOrBlockDialog(onBlock: () => void, onReport: () => void): Promise<void> {
-  return showDialog(() => <ReportOrBlockDialog onBlock={onBlock} onReport={onReport} />);
+  return reportDialogs().then(({ ReportOrBlockDialog }) =>
+    showDialog(() => <ReportOrBlockDialog onBlock={onBlock} onReport={onReport} />),
+  );
 }
 
 export function showReportConfirmDialog(message: string, onOk: () => void): Promise<void> {
-  return showDialog(() => <ReportConfirmDialog message={message} onOk={onOk} />);
+  return reportDialogs().then(({ ReportConfirmDialog }) =>
+    showDialog(() => <ReportConfirmDialog message={message} onOk={onOk} />),
+  );
 }
 
 export function showReportResultDialog(
   message: string,
   options: { onClosed?: () => void } = {},
 ): Promise<void> {
-  return showDialog(() => <ReportResultDialog message={message} onClosed={options.onClosed} />);
+  return reportDialogs().then(({ ReportResultDialog }) =>
+    showDialog(() => <ReportResultDialog message={message} onClosed={options.onClosed} />),
+  );
 }
 
 export function showFriendRegistrationDialog(onRegister: () => void): Promise<void> {
-  return showDialog(() => <FriendRegistrationDialog onRegister={onRegister} />);
+  return explanationDialogs().then(({ FriendRegistrationDialog }) =>
+    showDialog(() => <FriendRegistrationDialog onRegister={onRegister} />),
+  );
 }
 
 export function showAboutBoardDialog(): Promise<void> {
-  return showDialog(() => <AboutBoardDialog />);
+  return explanationDialogs().then(({ AboutBoardDialog }) =>
+    showDialog(() => <AboutBoardDialog />),
+  );
 }
 
 export function showFriendAboutDialog(): Promise<void> {
-  return showDialog(() => <FriendAboutDialog />);
+  return explanationDialogs().then(({ FriendAboutDialog }) =>
+    showDialog(() => <FriendAboutDialog />),
+  );
 }
 
 export function showFriendRankAboutDialog(): Promise<void> {
-  return showDialog(() => <FriendRankAboutDialog />);
+  return explanationDialogs().then(({ FriendRankAboutDialog }) =>
+    showDialog(() => <FriendRankAboutDialog />),
+  );
 }
 
 export function showSoulmateDialog(gold: number, onYes: () => void): Promise<void> {
-  return showDialog(() => <SoulmateDialog gold={gold} onYes={onYes} />);
+  return explanationDialogs().then(({ SoulmateDialog }) =>
+    showDialog(() => <SoulmateDialog gold={gold} onYes={onYes} />),
+  );
 }
