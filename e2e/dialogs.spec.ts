@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { onMainMenu } from './signedIn';
 import { resetServer, serverPaths } from './standIn';
 
 // Every shared dialog shown over a page through the dev hook, with a screenshot of each.
@@ -15,12 +16,11 @@ type Hooks = {
 };
 
 async function openPage(page: Page) {
-  // The host page is the help page, shown without a sign-in: an empty list keeps its own
-  // error dialog out of the way.
-  await page.request.post('/__control/script', {
-    data: { path: '/articles/getHelpContents', body: '', times: -1 },
-  });
-  await page.goto('/');
+  // Dialogs are shown over the help page of a signed-in user (the plan list loads the account's
+  // gold); an empty help list keeps the page's own error dialog out of the way.
+  await onMainMenu(page, page.request, [
+    { path: '/articles/getHelpContents', body: '', times: -1 },
+  ]);
   await page.waitForFunction(
     () => (globalThis as { __tovale?: { dialogs?: unknown } }).__tovale?.dialogs !== undefined,
   );
