@@ -6,9 +6,8 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
-import type { MultiPolygon, Polygon } from 'geojson';
+import type { FeatureCollection, MultiPolygon, Polygon } from 'geojson';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 const root = resolve(__dirname, '..');
 const source = resolve(root, 'node_modules/world-atlas/countries-10m.json');
@@ -57,10 +56,11 @@ function segmentDistance([x, y]: Point, [ax, ay]: Point, [bx, by]: Point): numbe
 const round = (v: number) => Number(v.toFixed(decimals));
 
 function cut(): number[][][] {
-  const topology = JSON.parse(readFileSync(source, 'utf8')) as Topology<{
-    countries: GeometryCollection<{ name: string }>;
-  }>;
-  const countries = feature(topology, topology.objects.countries);
+  const topology = JSON.parse(readFileSync(source, 'utf8')) as Parameters<typeof feature>[0];
+  const countries = feature(
+    topology,
+    topology.objects.countries as Parameters<typeof feature>[1],
+  ) as FeatureCollection;
   const japan = countries.features.find((f) => String(f.id) === japanId);
   if (!japan) throw new Error('Japan not found in countries-10m');
   const geometry = japan.geometry as Polygon | MultiPolygon;
