@@ -1,11 +1,9 @@
-import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { buildOnetimePassword } from '../src/data/api/onetimePassword';
-
-import { resetServer, serverPaths, storedEntry, storedValue } from './standIn';
+import { signUpThroughServer } from './signedIn';
+import { resetServer, serverPaths, storedValue } from './standIn';
 
 // The personality diagnosis and its result page, from the main menu of a signed-up account.
 
@@ -20,45 +18,6 @@ const dev = (page: Page) => ({
 
 test.beforeAll(() => mkdirSync(artifacts, { recursive: true }));
 test.beforeEach(async ({ request }) => resetServer(request));
-
-async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
-  const body = await (await request.post(path, { form })).text();
-  expect(body, `${path}: ${body}`).toMatch(/^OK/);
-  return body.split('\t');
-}
-
-/** A new install signed up through the server's own paths, on the main menu. */
-async function signUp(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => storedValue(page, 'prod.userId')).toMatch(/^\d+$/);
-  const userId = String(await storedValue(page, 'prod.userId'));
-  const password = buildOnetimePassword(userId, {
-    randomBytes: (n) => new Uint8Array(randomBytes(n)),
-    randomUUID,
-  });
-  await post(request, '/users/init', { onetime_password: password });
-  // Registration names the account by its user id, from the device that activated it.
-  const device = await page.evaluate(() => localStorage.getItem('tovale.webDeviceId'));
-  await post(request, '/users/registAll', {
-    id: userId,
-    identification_id: device ?? '',
-    sex: '0',
-    nick_name: 'たろう',
-    age: '31',
-    address: '日本 東京都 渋谷区',
-    country: 'JP',
-    latitude: '35.6595',
-    longitude: '139.7005',
-  });
-  await page.evaluate(
-    (entry) => localStorage.setItem('prod.registrationType', entry),
-    storedEntry('3'),
-  );
-  await page.reload();
-  await page.getByTestId('dialog.confirm.yes').click();
-  await page.getByTestId('dialog.notice.ok').click();
-  await toMainMenu(page);
-}
 
 /** Past the launch page to the main menu alone. */
 async function toMainMenu(page: Page): Promise<void> {
@@ -77,7 +36,7 @@ test('the diagnosis assigns a type, stores it, and the result page shows it afte
   page,
   request,
 }) => {
-  await signUp(page, request);
+  await signUpThroughServer(page, request);
   const before = (await serverPaths(request)).length;
 
   // Never diagnosed: the result page shows the type an absent result reads as.
@@ -141,7 +100,7 @@ test('a diagnosis whose type cannot be stored shows the error and asks again fro
   page,
   request,
 }) => {
-  await signUp(page, request);
+  await signUpThroughServer(page, request);
   await page.getByTestId('mainMenu.diagnosis').click();
   await page.getByTestId('navBar.diagnosis').click();
   // The device refuses to keep the result.

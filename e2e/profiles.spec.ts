@@ -1,11 +1,9 @@
-import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { buildOnetimePassword } from '../src/data/api/onetimePassword';
-
-import { resetServer, serverPaths, storedEntry, storedValue } from './standIn';
+import { signUpThroughServer } from './signedIn';
+import { resetServer, serverPaths } from './standIn';
 
 // Profiles, favourites and the search by diagnosis type against the stand-in server, from a
 // signed-up account: each test signs up anew in a fresh world.
@@ -16,57 +14,13 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${artifacts}
 test.beforeAll(() => mkdirSync(artifacts, { recursive: true }));
 test.beforeEach(async ({ request }) => resetServer(request));
 
-/** The answer fields of a row the stand-in sent to a form post. */
-async function post(request: APIRequestContext, path: string, form: Record<string, string>) {
-  const body = await (await request.post(path, { form })).text();
-  expect(body, `${path}: ${body}`).toMatch(/^OK/);
-  return body.split('\t');
-}
-
-/**
- * A new install that has signed up through the server's own paths (the stand-in's world
- * then holds a registered account), and opened again: it lands on the main menu.
- */
-async function signUp(page: Page, request: APIRequestContext): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => storedValue(page, 'prod.userId')).toMatch(/^\d+$/);
-  const userId = String(await storedValue(page, 'prod.userId'));
-  const password = buildOnetimePassword(userId, {
-    randomBytes: (n) => new Uint8Array(randomBytes(n)),
-    randomUUID,
-  });
-  const [, key] = await post(request, '/users/init', { onetime_password: password });
-  // Registration names the account by its user id, from the device that activated it.
-  const device = await page.evaluate(() => localStorage.getItem('tovale.webDeviceId'));
-  await post(request, '/users/registAll', {
-    id: userId,
-    identification_id: device ?? '',
-    sex: '0',
-    nick_name: 'たろう',
-    age: '31',
-    address: '日本 東京都 渋谷区',
-    country: 'JP',
-    latitude: '35.6595',
-    longitude: '139.7005',
-  });
-  await post(request, '/users/registProfile', {
-    id: key,
+/** A signed-up account with the profile that the profile pages show. */
+const signUp = (page: Page, request: APIRequestContext) =>
+  signUpThroughServer(page, request, {
     self_introduction: '週末は公園を散歩しています。お気に入りの場所を教えてください！',
     height: '172',
     prof1: '12',
   });
-  await page.evaluate(
-    (entry) => localStorage.setItem('prod.registrationType', entry),
-    storedEntry('3'),
-  );
-  await page.reload();
-  // The first start: the push tutorial, the notices, then the launch page over the main menu.
-  await page.getByTestId('dialog.confirm.yes').click();
-  await page.getByTestId('dialog.notice.ok').click();
-  await expect.poll(() => dev(page).stack()).toEqual(['MainMenuRoute', 'ChatListRoute']);
-  await dev(page).pop();
-  await expect(page.getByTestId('mainMenu.menu')).toBeVisible();
-}
 
 type Dev = { currentRouteName(): string; stack(): string[]; pop(): void };
 const dev = (page: Page) => ({

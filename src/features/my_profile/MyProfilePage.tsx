@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logInfo } from '@/core/logging/logger';
 import { GenderType } from '@/data/model';
@@ -17,6 +17,7 @@ import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
 import { OwnAvatar, OwnProfilePhoto } from '@/ui/widgets/Photos';
 import { ProfileInfoRow, ProfileInfoRowAlt, ProfileTextPanel } from '@/ui/widgets/ProfileRows';
 
+import { MediaBox } from '../profile_parts/MediaBox';
 import { confirmDialog } from '../profile_parts/pageDialogs';
 import { PanelPage } from '../profile_parts/PanelPage';
 
@@ -33,27 +34,6 @@ function createContext(): MyProfileContext & { mounted: boolean } {
     playVideo: (url) => void push('VideoPlayerRoute', new VideoPlayerRouteArgs({ url })),
     openProfileEdit: () => push('ProfileEditRoute'),
   };
-}
-
-function MediaBox({
-  children,
-  icon,
-  onPress,
-  testID,
-}: {
-  children: ReactNode;
-  icon: ReactNode;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable style={styles.box} onPress={onPress} accessibilityRole="button" testID={testID}>
-      {children}
-      <View style={styles.boxIcon} pointerEvents="none">
-        {icon}
-      </View>
-    </Pressable>
-  );
 }
 
 export function MyProfilePage() {
@@ -180,8 +160,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 15 },
   media: { flexDirection: 'row' },
   mediaGap: { width: 15 },
-  box: { flex: 1, aspectRatio: 1, borderRadius: 10, overflow: 'hidden' },
-  boxIcon: { position: 'absolute', top: 5, right: 5 },
   info: { marginTop: 15 },
   row: { marginBottom: 5 },
   custom: { marginTop: 5 },

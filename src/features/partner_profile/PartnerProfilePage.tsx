@@ -27,6 +27,7 @@ import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
 import { PartnerAvatar, PartnerProfilePhoto } from '@/ui/widgets/Photos';
 import { ProfileInfoRow, ProfileInfoRowAlt, ProfileTextPanel } from '@/ui/widgets/ProfileRows';
 
+import { MediaBox } from '../profile_parts/MediaBox';
 import { PanelPage } from '../profile_parts/PanelPage';
 
 import { partnerProfileViewModelProvider } from './partnerProfileViewModelProvider';
@@ -59,27 +60,6 @@ function createContext(): PartnerProfileContext & { mounted: boolean } {
     showImage: (url) => void showImageViewerDialog({ uri: url, scale: 1 }),
     playVideo: (url) => void push('VideoPlayerRoute', new VideoPlayerRouteArgs({ url })),
   };
-}
-
-function Tile({
-  children,
-  icon,
-  onPress,
-  testID,
-}: {
-  children: ReactNode;
-  icon: ReactNode;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID={testID}>
-      {children}
-      <View style={styles.tileIcon} pointerEvents="none">
-        {icon}
-      </View>
-    </Pressable>
-  );
 }
 
 function Toggle({
@@ -184,7 +164,7 @@ export function PartnerProfilePage({ args }: { args: PartnerProfileRouteArgs }) 
         ) : (
           <ScrollView contentContainerStyle={styles.content} testID="partnerProfile.content">
             <View style={styles.media}>
-              <Tile
+              <MediaBox
                 icon={images.iconImage.image({ width: 32, height: 32 })}
                 onPress={() => void vm.onImageTap(context)}
                 testID="partnerProfile.media.photo"
@@ -193,9 +173,9 @@ export function PartnerProfilePage({ args }: { args: PartnerProfileRouteArgs }) 
                   partner={state.partner}
                   testID="partnerProfile.media.photo.picture"
                 />
-              </Tile>
+              </MediaBox>
               <View style={styles.mediaGap} />
-              <Tile
+              <MediaBox
                 icon={images.iconVideo.image({ width: 32, height: 32 })}
                 onPress={() => void vm.onVideoTap(context)}
                 testID="partnerProfile.media.video"
@@ -204,7 +184,7 @@ export function PartnerProfilePage({ args }: { args: PartnerProfileRouteArgs }) 
                   partner={state.partner}
                   testID="partnerProfile.media.video.picture"
                 />
-              </Tile>
+              </MediaBox>
             </View>
             <View style={styles.controls}>
               <Toggle
@@ -291,8 +271,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   media: { flexDirection: 'row', marginTop: 15, marginHorizontal: 15 },
   mediaGap: { width: 16 },
-  tile: { flex: 1, aspectRatio: 1, borderRadius: 10, overflow: 'hidden' },
-  tileIcon: { position: 'absolute', top: 5, right: 5 },
   controls: { flexDirection: 'row', marginTop: 7, marginHorizontal: 9 },
   toggle: { flex: 1, aspectRatio: 300 / 90 },
   controlImage: { width: '100%', height: '100%' },
