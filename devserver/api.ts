@@ -529,8 +529,13 @@ export function createApi(world: World): Map<string, Handler> {
       world.addMessage(room, false, 'メッセージありがとうございます！');
       return OK;
     },
-    '/messages/getMessageId': (c) =>
-      row(OK, world.chatWith(signedIn(c), partner(c.keys.int('user_id')).id).id),
+    '/messages/getMessageId': (c) => {
+      const a = signedIn(c);
+      const partnerId = partner(c.keys.int('user_id')).id;
+      // 0 until the two have exchanged a message; the first send opens the conversation.
+      const room = a.chats.find((r) => r.kind !== 3 && r.partnerId === partnerId);
+      return row(OK, room && room.messages.length > 0 ? room.id : 0);
+    },
     '/messages/getAllMessages': (c) => {
       const a = signedIn(c);
       const lines = a.chats
