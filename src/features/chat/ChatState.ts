@@ -1,7 +1,8 @@
 import type { AppError } from '@/core/AppError';
 import type { ChatMessage, Partner, User } from '@/data/model';
-import type { PreviewImage } from '@/features/board_detail/attachments';
 import { f, valueClass } from '@/lib/valueClass';
+
+import type { ChatPreviewImage } from './ChatPreviewImage';
 
 export class ChatState extends valueClass('ChatState', {
   didLoad: f.bool(false),
@@ -9,8 +10,8 @@ export class ChatState extends valueClass('ChatState', {
   messageList: f.list<ChatMessage>([]),
   unreadMessageCount: f.text(''),
   didSend: f.bool(false),
-  selectedImage: f.value<PreviewImage>().optional(),
-  selectedVideoThumbnail: f.value<PreviewImage>().optional(),
+  selectedImage: f.value<ChatPreviewImage>().optional(),
+  selectedVideoThumbnail: f.value<ChatPreviewImage>().optional(),
   user: f.value<User>().optional(),
   userProfileNickname: f.text(''),
   partner: f.value<Partner>().optional(),

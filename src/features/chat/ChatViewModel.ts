@@ -11,12 +11,13 @@ import type { NotificationPermissionUseCase } from '@/domain/NotificationPermiss
 import type { GetPartnerUseCase } from '@/domain/partner/GetPartnerUseCase';
 import type { PickerOpeningUseCase } from '@/domain/settings/PickerOpeningUseCase';
 import type { LoadingOverlay } from '@/features/board/BoardViewModel';
-import { deviceGallery, PreviewImage, type Gallery } from '@/features/board_detail/attachments';
+import type { Gallery } from '@/features/board_detail/attachments';
 import { TextController } from '@/lib/TextController';
 import { textForm } from '@/lib/textForm';
 import { ViewModel } from '@/lib/ViewModel';
 import type { GalleryMediaKind } from '@/services/media/galleryPicker';
 
+import { ChatPreviewImage as PreviewImage } from './ChatPreviewImage';
 import { ChatState } from './ChatState';
 
 const TAG = '【チャットVM】';
@@ -52,7 +53,7 @@ export class ChatViewModel extends ViewModel<ChatState> {
     readonly notificationPermissionUseCase: Pick<NotificationPermissionUseCase, 'isAuthorized'>,
     readonly pickerOpeningUseCase: PickerOpeningUseCase,
     readonly overlay: LoadingOverlay,
-    readonly gallery: Gallery = deviceGallery,
+    readonly gallery: Gallery,
   ) {
     super(TAG, new ChatState({}));
     this.addSubscription(

@@ -10,6 +10,7 @@ import {
   lastUserUseCaseProvider,
   notificationPermissionUseCaseProvider,
 } from '@/domain/providers/startupProviders';
+import { deviceGallery } from '@/features/board_detail/attachments';
 import { ViewModelFamily } from '@/ui/useFamilyViewModel';
 import { dismissLoading, showLoading } from '@/ui/widgets/LoadingOverlay';
 
@@ -30,5 +31,6 @@ export const chatViewModelProvider = new ViewModelFamily<Chat, ChatViewModel>(
       c.read(notificationPermissionUseCaseProvider),
       c.read(pickerOpeningUseCaseProvider),
       { showLoading, dismissLoading },
+      deviceGallery,
     ),
 );
