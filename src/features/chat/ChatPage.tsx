@@ -9,6 +9,7 @@ import {
   TextInput,
   View,
   type FlatList,
+  type GestureResponderEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -78,6 +79,13 @@ function useKeyboardShown(composerFocused: boolean): boolean {
   return Platform.OS === 'web' ? composerFocused : shown;
 }
 
+/** A tap that no control takes closes the keyboard; one on the text field itself does not. */
+function onPagePress(event: GestureResponderEvent): void {
+  const target = event.target as unknown as { tagName?: string } | null;
+  if (target?.tagName === 'TEXTAREA' || target?.tagName === 'INPUT') return;
+  dismissKeyboard();
+}
+
 /** The conversation with one partner: the partner, the composer and the messages. */
 export function ChatPage({ args }: { args: ChatRouteArgs }) {
   logInfo(`${TAG}ビルド`);
@@ -106,7 +114,7 @@ export function ChatPage({ args }: { args: ChatRouteArgs }) {
   return (
     <Pressable
       style={styles.page}
-      onPress={dismissKeyboard}
+      onPress={onPagePress}
       accessible={false}
       testID="route.ChatRoute"
     >
@@ -224,18 +232,21 @@ function ChatComposer({
   const text = useTextController(vm.textController);
   return (
     <View>
-      <TextInput
-        value={text.value}
-        onChangeText={text.onChangeText}
-        multiline
-        numberOfLines={2}
-        placeholder="メールを作成"
-        placeholderTextColor="#AAAAAA"
-        onFocus={() => onFocus(true)}
-        onBlur={() => onFocus(false)}
-        style={styles.field}
-        testID="chat.composer.text"
-      />
+      {/* The field takes its own taps: the page's tap-outside must not blur it again. */}
+      <View onStartShouldSetResponder={() => true}>
+        <TextInput
+          value={text.value}
+          onChangeText={text.onChangeText}
+          multiline
+          numberOfLines={2}
+          placeholder="メールを作成"
+          placeholderTextColor="#AAAAAA"
+          onFocus={() => onFocus(true)}
+          onBlur={() => onFocus(false)}
+          style={styles.field}
+          testID="chat.composer.text"
+        />
+      </View>
       <View style={styles.gap5} />
       <Pressable
         accessibilityRole="button"
@@ -337,23 +348,25 @@ function MessageList({
     [chat, state, vm],
   );
   return (
-    <LoadMoreList<Entry>
-      data={entries}
-      renderItem={renderItem}
-      keyExtractor={(item) => (item === TOP ? 'top' : `m${item.id}`)}
-      onLoadMore={() => vm.loadMoreMessages()}
-      isFinish={!state.isLoadMore}
-      listRef={listRef as never}
-      style={styles.list}
-      contentContainerStyle={styles.listContent}
-      // Only the rows near the visible window are mounted: a long chat stays light.
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
-      removeClippedSubviews={Platform.OS === 'android'}
-      keyboardShouldPersistTaps="handled"
-      testID="chat.messages"
-    />
+    <View style={styles.listBox} testID="chat.messages">
+      <LoadMoreList<Entry>
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={(item) => (item === TOP ? 'top' : `m${item.id}`)}
+        onLoadMore={() => vm.loadMoreMessages()}
+        isFinish={!state.isLoadMore}
+        listRef={listRef as never}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        // Only the rows near the visible window are mounted: a long chat stays light.
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+        keyboardShouldPersistTaps="handled"
+        testID="chat.messages.list"
+      />
+    </View>
   );
 }
 
@@ -503,6 +516,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     overflow: 'hidden',
   },
+  listBox: { flexShrink: 1, minHeight: 0 },
   list: { flexGrow: 0, flexShrink: 1 },
   listContent: { paddingBottom: 63 },
   bubble: { paddingHorizontal: 26, paddingBottom: 10 },
