@@ -278,15 +278,16 @@ test('from a post: older pages follow, a failed page is asked again and loses no
   const scrollToEnd = async (until: () => Promise<boolean>) => {
     for (let step = 0; step < 60 && !(await until()); step++) {
       for (const id of await mountedIds(page)) seen.add(id);
-      await list.hover();
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(80);
     }
     for (const id of await mountedIds(page)) seen.add(id);
   };
   await scrollToEnd(errorShown);
-  await expect(page.getByTestId('dialog.error.message')).toHaveText('通信に失敗しました');
   await shot(page, 'chat-page-failed');
+  await expect(page.getByTestId('dialog.error.message')).toHaveText('通信に失敗しました');
   await page.getByTestId('dialog.error.ok').click();
   await expect(page.getByTestId('dialog.error.frame')).toHaveCount(0);
   await scrollToEnd(() => footer(page, 'fail').isVisible());
