@@ -304,7 +304,8 @@ test('from a post: older pages follow, a failed page is asked again and loses no
   // Every message of both pages was shown, none lost to the failure.
   const expected = [...Array.from({ length: 40 }, (_, i) => 900 - i)];
   expect(expected.filter((id) => !seen.has(id))).toEqual([]);
-  // Only a window of the rows is mounted: the newest have left it.
+  // The list itself scrolls, and only a window of its rows is mounted: the newest have left it.
+  expect(await list.evaluate((e) => e.scrollHeight > e.clientHeight && e.scrollTop > 0)).toBe(true);
   expect((await mountedIds(page)).length).toBeLessThan(40);
 
   const getMessages = (await serverPaths(request)).filter((p) => p === '/messages/getMessage');

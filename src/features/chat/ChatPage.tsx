@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
   Keyboard,
@@ -331,7 +331,8 @@ function MessageList({
   vm,
   listRef,
 }: PartProps & { listRef: React.RefObject<FlatList<unknown> | null> }) {
-  const entries: Entry[] = [TOP, ...state.messageList];
+  const entries = useMemo<Entry[]>(() => [TOP, ...state.messageList], [state.messageList]);
+  const { partner, user, partnerProfileNickname, userProfileNickname } = state;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Entry>) =>
       item === TOP ? (
@@ -340,48 +341,57 @@ function MessageList({
         <ChatMessageBubble
           chat={chat}
           message={item}
-          state={state}
+          partner={partner ?? null}
+          user={user ?? null}
+          partnerName={partnerProfileNickname}
+          userName={userProfileNickname}
           vm={vm}
-          onPartnerTap={() => openPartnerProfile(chat)}
         />
       ),
-    [chat, state, vm],
+    [chat, partner, user, partnerProfileNickname, userProfileNickname, vm],
   );
   return (
-    <View style={styles.listBox} testID="chat.messages">
-      <LoadMoreList<Entry>
-        data={entries}
-        renderItem={renderItem}
-        keyExtractor={(item) => (item === TOP ? 'top' : `m${item.id}`)}
-        onLoadMore={() => vm.loadMoreMessages()}
-        isFinish={!state.isLoadMore}
-        listRef={listRef as never}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        // Only the rows near the visible window are mounted: a long chat stays light.
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
-        keyboardShouldPersistTaps="handled"
-        testID="chat.messages.list"
-      />
-    </View>
+    <LoadMoreList<Entry>
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={(item) => (item === TOP ? 'top' : `m${item.id}`)}
+      onLoadMore={() => vm.loadMoreMessages()}
+      isFinish={!state.isLoadMore}
+      listRef={listRef as never}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      // Only the rows near the visible window are mounted: a long chat stays light.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS === 'android'}
+      keyboardShouldPersistTaps="handled"
+      testID="chat.messages"
+    />
   );
 }
 
-function ChatMessageBubble({
-  message,
-  state,
-  vm,
-  onPartnerTap,
-}: {
+type BubbleProps = {
   chat: Chat;
   message: ChatMessage;
-  state: ChatState;
+  partner: Partner | null;
+  user: User | null;
+  partnerName: string;
+  userName: string;
   vm: ChatViewModel;
-  onPartnerTap: () => void;
-}) {
+};
+
+/** One message; drawn again only when its own inputs change, not on every state of the page. */
+const ChatMessageBubble = memo(function ChatMessageBubble({
+  chat,
+  message,
+  partner,
+  user,
+  partnerName,
+  userName,
+  vm,
+}: BubbleProps) {
+  const onPartnerTap = () => openPartnerProfile(chat);
   const received = message.isReceive;
   const id = `chat.message.${message.id}`;
   return (
@@ -394,16 +404,16 @@ function ChatMessageBubble({
             style={styles.avatar}
             testID={`${id}.avatar`}
           >
-            <PartnerAvatarOf partner={state.partner} />
+            <PartnerAvatarOf partner={partner} />
           </Pressable>
         ) : (
           <View style={styles.avatar} testID={`${id}.avatar`}>
-            <OwnAvatarOf user={state.user} />
+            <OwnAvatarOf user={user} />
           </View>
         )}
         <View style={styles.gap5h} />
         <Text numberOfLines={1} style={[styles.white, styles.fill]} testID={`${id}.name`}>
-          {received ? state.partnerProfileNickname : state.userProfileNickname}
+          {received ? partnerName : userName}
         </Text>
         <View style={styles.gap5h} />
         <Text style={styles.white}>{message.sendDate}</Text>
@@ -455,7 +465,7 @@ function ChatMessageBubble({
       ) : null}
     </View>
   );
-}
+});
 
 function PartnerAvatarOf({ partner }: { partner: Partner | null | undefined }) {
   return partner ? <PartnerAvatar partner={partner} circle /> : null;
@@ -516,7 +526,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     overflow: 'hidden',
   },
-  listBox: { flexShrink: 1, minHeight: 0 },
   list: { flexGrow: 0, flexShrink: 1 },
   listContent: { paddingBottom: 63 },
   bubble: { paddingHorizontal: 26, paddingBottom: 10 },
