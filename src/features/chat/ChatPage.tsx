@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
-  Keyboard,
   Platform,
   Pressable,
   StyleSheet,
@@ -43,6 +42,7 @@ import { OwnAvatar, PartnerAvatar } from '@/ui/widgets/Photos';
 
 import type { ChatState } from './ChatState';
 import { chatViewModelProvider } from './chatViewModelProvider';
+import { useKeyboardShown } from './useKeyboardShown';
 import type { ChatContext, ChatViewModel } from './ChatViewModel';
 
 const TAG = '【チャット画面】';
@@ -57,26 +57,6 @@ const chatContext: ChatContext = {
 function openPartnerProfile(chat: Chat): void {
   if (chat.partner)
     void push('PartnerProfileRoute', new PartnerProfileRouteArgs({ partner: chat.partner }));
-}
-
-/**
- * Whether the on-screen keyboard covers the page. The web build has no keyboard events of its
- * own; there the composer's focus stands for it, as a phone's browser opens its keyboard then.
- */
-function useKeyboardShown(composerFocused: boolean): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const onShow = Keyboard.addListener('keyboardDidShow', (e) =>
-      setShown(e.endCoordinates.height > 0),
-    );
-    const onHide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      onShow.remove();
-      onHide.remove();
-    };
-  }, []);
-  return Platform.OS === 'web' ? composerFocused : shown;
 }
 
 /** A tap that no control takes closes the keyboard; one on the text field itself does not. */
