@@ -208,6 +208,9 @@ test('from a partner profile: an empty chat, then text, a photo and a video, eac
   await expect(page.getByTestId('dialog.notice.ok')).toHaveCount(0);
 });
 
+const goldShortageId = 899;
+const goldShortageText = 'ゴールドが不足しているため、このメッセージは表示できません。';
+
 /** A page of the server's message rows, newest first, with ids from `first` down. */
 function messagePage(first: number, count: number): string {
   const texts = [
@@ -220,6 +223,12 @@ function messagePage(first: number, count: number): string {
   const lines: string[] = [];
   for (let i = 0; i < count; i++) {
     const id = first - i;
+    if (id === goldShortageId) {
+      lines.push(
+        [id, '-', 1, goldShortageText, '2026/11/30 21:05:00', '', '', '-', 1, ''].join('\t'),
+      );
+      continue;
+    }
     const day = `2026/11/${String(1 + (id % 28)).padStart(2, '0')}`;
     lines.push(
       [
@@ -312,16 +321,25 @@ test('from a post: older pages follow, a failed page is asked again and loses no
   // The first page, the failed second, the second again, and the empty third.
   expect(getMessages).toHaveLength(4);
 
-  // All read: back from the shop the list and counts are asked again, and the badge goes.
-  await list.hover();
+  // A message held back for want of gold opens the shop; back from it, the list and the
+  // counts are asked again, and with everything read the badge goes.
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -100000);
-  await page.getByTestId('chat.purchase').click();
-  await expect(page.getByTestId('dialog.purchasePlan.frame')).toBeVisible();
-  await page.getByTestId('dialog.purchasePlan.close').click();
-  await page.getByTestId('chat.composer.text').fill('よろしくお願いします！');
-  await page.getByTestId('chat.composer.send').click();
-  await expect(page.getByTestId('dialog.message.message')).toHaveText('メールを送信しました。');
-  await page.getByTestId('dialog.message.ok').click();
-  await expect(page.getByTestId('navBar.chatList.badge')).toHaveCount(0);
+  const shortage = page.getByTestId(`chat.message.${goldShortageId}.text`);
+  await expect(shortage).toHaveText(goldShortageText);
+  await shot(page, 'chat-gold-shortage-message');
+  const back = await pathsDuring(request, async () => {
+    await shortage.click();
+    await expect(page.getByTestId('route.PurchaseRoute')).toBeVisible();
+    await page.getByTestId('purchase.back').click();
+    await expect(page.getByTestId('navBar.chatList.badge')).toHaveCount(0);
+  });
+  const asked = await back();
+  expect(asked.slice(asked.indexOf('/messages/getMessage'))).toEqual([
+    '/messages/getMessage',
+    '/messages/getSeparateUnreadCount',
+  ]);
+  await page.waitForTimeout(500);
   await shot(page, 'chat-badge-gone');
 });
