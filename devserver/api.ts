@@ -484,8 +484,10 @@ export function createApi(world: World): Map<string, Handler> {
     '/messages/getMessage': (c) => {
       const a = signedIn(c);
       const id = c.keys.int('message_id');
-      c.keys.int('type');
+      const type = c.keys.int('type');
       const offset = c.keys.int('offset');
+      if (type < 1 || type > 3) throw new Refusal('チャットの種類が正しくありません');
+      if (offset < 0) throw new Refusal('offset が正しくありません');
       const room = a.chats.find((r) => r.id === id);
       if (!room) throw new Refusal('チャットが見つかりません', 'E404');
       room.read = true;
