@@ -64,7 +64,7 @@ const gallery: Gallery = {
 const withPartner = (id: number) =>
   new Chat({ type: ChatType.individual, partner: new Partner({ id }) });
 
-async function opened(chat: Chat): Promise<ChatViewModel> {
+async function opened(chat: Chat, from: Gallery = gallery): Promise<ChatViewModel> {
   const vm = new ChatViewModel(
     chat,
     s.read(getMessagesUseCaseProvider),
@@ -75,7 +75,7 @@ async function opened(chat: Chat): Promise<ChatViewModel> {
     s.read(notificationPermissionUseCaseProvider),
     s.read(pickerOpeningUseCaseProvider),
     overlay,
-    gallery,
+    from,
   );
   await until(() => vm.state.didLoad, 'the first load');
   return vm;
@@ -171,6 +171,14 @@ describe('pages of messages', () => {
     expect(vm.state.isLoadMore).toBe(true);
     expect(await vm.loadMoreMessages()).toBe(true);
     expect([ids(vm), vm.state.isLoadMore, vm.pageOffset]).toEqual([all, false, 3]);
+  });
+
+  it('of a chat of 2,000 messages come to the end in order, none twice', async () => {
+    const all = longConversation(10004, 2000).reverse();
+    const vm = await opened(withPartner(10004));
+    while (vm.state.isLoadMore) expect(await vm.loadMoreMessages()).toBe(true);
+    expect(ids(vm)).toEqual(all);
+    expect(vm.pageOffset).toBe(100);
   });
 
   it('lose no page to a failure: the retry asks for the page that failed', async () => {
@@ -279,6 +287,19 @@ describe('sending', () => {
     expect(vm.selectedImageFile).not.toBeNull();
     expect(gold()).toBe(5);
     expect(overlay.events).toEqual(['show', 'dismiss']);
+  });
+
+  it('attaches no video whose thumbnail could not be made, and says why', async () => {
+    const broken: Gallery = {
+      ...gallery,
+      makeVideoThumbnail: async () => {
+        throw new Error('動画を読み込めませんでした');
+      },
+    };
+    const vm = await opened(withPartner(10004), broken);
+    await vm.pickVideo();
+    expect(vm.state.exception?.message).toBe('Error: 動画を読み込めませんでした');
+    expect([vm.selectedVideoFile, vm.state.selectedVideoThumbnail]).toEqual([null, null]);
   });
 
   it('with an empty text and nothing attached still asks the server, which refuses', async () => {
