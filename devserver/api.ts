@@ -484,8 +484,10 @@ export function createApi(world: World): Map<string, Handler> {
     '/messages/getMessage': (c) => {
       const a = signedIn(c);
       const id = c.keys.int('message_id');
-      c.keys.int('type');
+      const type = c.keys.int('type');
       const offset = c.keys.int('offset');
+      if (type < 1 || type > 3) throw new Refusal('チャットの種類が正しくありません');
+      if (offset < 0) throw new Refusal('offset が正しくありません');
       const room = a.chats.find((r) => r.id === id);
       if (!room) throw new Refusal('チャットが見つかりません', 'E404');
       room.read = true;
@@ -529,8 +531,13 @@ export function createApi(world: World): Map<string, Handler> {
       world.addMessage(room, false, 'メッセージありがとうございます！');
       return OK;
     },
-    '/messages/getMessageId': (c) =>
-      row(OK, world.chatWith(signedIn(c), partner(c.keys.int('user_id')).id).id),
+    '/messages/getMessageId': (c) => {
+      const a = signedIn(c);
+      const partnerId = partner(c.keys.int('user_id')).id;
+      // 0 until the two have exchanged a message; the first send opens the conversation.
+      const room = a.chats.find((r) => r.kind !== 3 && r.partnerId === partnerId);
+      return row(OK, room && room.messages.length > 0 ? room.id : 0);
+    },
     '/messages/getAllMessages': (c) => {
       const a = signedIn(c);
       const lines = a.chats

@@ -3,7 +3,7 @@ import { setBaseUrlSource } from '@/core/AppError';
 import { ApiClient } from '@/data/api/ApiClient';
 import { ApiHttpClient } from '@/data/api/ApiHttpClient';
 import type { Result } from '@/data/api/Result';
-import { ActionType, ChatType, RegistrationType } from '@/data/model';
+import { ActionType, Chat, ChatType, Partner, RegistrationType } from '@/data/model';
 import { BoardRepository } from '@/data/repository/BoardRepository';
 import type { DeviceInfoDataSource } from '@/data/repository/DeviceInfoDataSource';
 import { FreeUserRepository } from '@/data/repository/FreeUserRepository';
@@ -184,6 +184,38 @@ describe('stand-in server', () => {
       'ゴールドが不足しています',
     ]);
     expect(await data(user.getLoginUserData(key))).toMatchObject({ gold: 40 });
+  });
+
+  it('names no conversation before the first message, then the one the message opened', async () => {
+    const { key } = await signIn();
+    const messages = new MessageRepository(api);
+    const points = new PointRepository(api);
+    expect(await data(messages.getMessageId(key, 10004))).toBe(0);
+    const gold = await data(points.getActionPoint(key, ActionType.sendChatMessage, 10004));
+    await data(
+      messages.sendMessage(key, {
+        userId: 10004,
+        type: ChatType.individual,
+        message: 'はじめまして',
+        gold,
+      }),
+    );
+    const id = await data(messages.getMessageId(key, 10004));
+    expect(id).toBeGreaterThan(0);
+    const chat = new Chat({ id, type: ChatType.individual, partner: new Partner({ id: 10004 }) });
+    const page = await data(messages.fetchMessages(key, chat, 0));
+    expect(page.map((m) => [m.isReceive, m.message])).toEqual([
+      [true, 'メッセージありがとうございます！'],
+      [false, 'はじめまして'],
+    ]);
+    expect(await data(messages.fetchMessages(key, chat, 1))).toEqual([]);
+    expect(await failure(messages.fetchMessages(key, chat, -1))).toEqual([
+      'apiFailed',
+      'offset が正しくありません',
+    ]);
+    expect(
+      await failure(messages.fetchMessages(key, chat.copyWith({ type: ChatType.none }), 0)),
+    ).toEqual(['apiFailed', 'チャットの種類が正しくありません']);
   });
 
   it('prices a message to an unlimited partner at 0 and the soul-mate offer as a limit removal', async () => {

@@ -100,7 +100,7 @@ export const pages: PageTable = {
   BoardSettingsRoute: lazyPage(() => import('@/features/board_settings/BoardSettingsPage'), 'BoardSettingsPage'),
   CampaignRoute: placeholder('CampaignRoute'),
   ChatListRoute: placeholder('ChatListRoute'),
-  ChatRoute: placeholder('ChatRoute'),
+  ChatRoute: lazyPage(() => import('@/features/chat/ChatPage'), 'ChatPage'),
   DataTransferMenuRoute: lazyPage(() => import('@/features/data_transfer/DataTransferMenuPage'), 'DataTransferMenuPage'),
   DataTransferRoute: lazyPage(() => import('@/features/data_transfer/DataTransferPage'), 'DataTransferPage'),
   DiagnosisRoute: lazyPage(() => import('@/features/diagnosis/DiagnosisPage'), 'DiagnosisPage'),

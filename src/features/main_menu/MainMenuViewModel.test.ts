@@ -381,6 +381,23 @@ describe('the first start', () => {
     expect(t.queue.redirects.filter((r) => r.type === RedirectType.searchByMap)).toEqual([]);
   });
 
+  it('built under a page by a stack rebuild shows neither the notice window nor the launch page', async () => {
+    const t = harness();
+    t.h.notice = Result.success(new InformationWindow({ content: 'メンテナンスのお知らせ' }));
+    t.context.topRoute = 'ChatListRoute';
+    await firstStart(t);
+    expect(t.context.shown).toEqual([]);
+    expect([t.vm.didCheckNews, t.vm.didServeLaunchTarget]).toEqual([true, true]);
+    // Back on the main menu, the next return to the foreground checks the news as ever.
+    t.context.topRoute = 'MainMenuRoute';
+    t.vm.onForeground(t.context);
+    await settle();
+    expect(t.context.shown).toEqual(['notice']);
+    t.context.closeNotice();
+    await settle();
+    expect(t.context.shown).toEqual(['notice']);
+  });
+
   it('serves the launch target after a link tapped in the notice window; app links stay in the app', async () => {
     const logs = captureLogs();
     const t = harness();

@@ -398,6 +398,13 @@ export class MainMenuViewModel extends ViewModel<MainMenuState> {
     if (!context.mounted) return;
     logInfo(`${TAG}通知権限要求表示: false`);
     if (!context.mounted) return;
+    if (!this.didServeLaunchTarget && this.isUnderAnotherPage(context)) {
+      // The stack was rebuilt over a new main menu (the chat-list or my-profile button): the
+      // page on top is where the user goes, and the first start's notice window and launch
+      // page were served by the main menu that came before.
+      this.didServeLaunchTarget = true;
+      return;
+    }
     await this.showInformationWindow(context, () => this.serveLaunchTarget(context));
     this.didServeLaunchTarget = true;
   }
@@ -451,6 +458,12 @@ export class MainMenuViewModel extends ViewModel<MainMenuState> {
       },
     );
     await continued;
+  }
+
+  /** A page, not a dialog, is shown over the main menu. */
+  private isUnderAnotherPage(context: MainMenuContext): boolean {
+    const top = context.currentRouteName();
+    return typeof top === 'string' && top !== '' && top !== 'null' && top !== 'MainMenuRoute';
   }
 
   async onNoticeLinkTap(context: MainMenuContext, link: string): Promise<void> {
