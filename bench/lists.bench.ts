@@ -111,6 +111,13 @@ function scrollThrough(args: {
   })();
 }
 
+/** Runs `scrollThrough` in the page; tsx's helper for function names travels with it. */
+function scrollInPage(page: Page, args: Parameters<typeof scrollThrough>[0]): Promise<Scrolled> {
+  return page.evaluate(
+    `(() => { const __name = (f) => f; return (${scrollThrough.toString()})(${JSON.stringify(args)}); })()`,
+  ) as Promise<Scrolled>;
+}
+
 async function signUp(page: Page, base: string): Promise<void> {
   await page.goto(base);
   await page.locator('[data-testid="route.UserRegistrationRoute"]').waitFor({ timeout: 120_000 });
@@ -147,12 +154,10 @@ async function main(): Promise<void> {
       viewport: { width: 390, height: 844 },
     });
     const page = await context.newPage();
-    // tsx names inner functions through a helper of its own; the page gets a stand-in for it.
-    await page.addInitScript({ content: 'var __name = (f) => f;' });
     await signUp(page, base);
     await page.getByTestId('chatList.grid.list').waitFor({ timeout: 60_000 });
     await page.locator('[data-testid^="chatList.chat."]').first().waitFor();
-    const list = await page.evaluate(scrollThrough, {
+    const list = await scrollInPage(page, {
       list: 'chatList.grid.list',
       row: 'chatList.chat.',
       horizontal: true,
@@ -183,7 +188,7 @@ async function main(): Promise<void> {
       console.log('chat: no list "chat.messages" on the chat page here; its half is skipped');
     } else {
       await page.locator('[data-testid^="chat.message."]').first().waitFor({ timeout: 60_000 });
-      const messageList = await page.evaluate(scrollThrough, {
+      const messageList = await scrollInPage(page, {
         list: 'chat.messages',
         row: 'chat.message.',
         horizontal: false,
