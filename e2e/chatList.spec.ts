@@ -161,3 +161,18 @@ test('the campaign banner opens the campaign page, whose links open only what an
   await page.getByTestId('campaign.back').click();
   await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
 });
+
+test('the pager of gold-setting partners turns a card every 5 s', async ({ page, request }) => {
+  // Twelve conversations with the members in turn: four of them have a gold setting.
+  await request.post('/__control/seed', { data: { conversations: 12, messages: 3 } });
+  await openChatList(page);
+  const pager = page.getByTestId('chatList.pager');
+  await expect(pager.locator('[data-testid^="chatList.gold."]')).toHaveCount(4);
+  await expect(pager.locator('[data-testid^="chatList.pager.dot."]')).toHaveCount(4);
+  await expect(page.getByTestId('chatList.pager.dot.0.current')).toBeVisible();
+  await shot(page, 'pager-first');
+  await expect(page.getByTestId('chatList.pager.dot.1.current')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('chatList.pager.dot.0.current')).toHaveCount(0);
+  await shot(page, 'pager-second');
+  await expect(page.getByTestId('chatList.pager.dot.2.current')).toBeVisible({ timeout: 8_000 });
+});
