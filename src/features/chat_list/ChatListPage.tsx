@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -180,20 +188,31 @@ function ChatListContent({
       data={blocks}
       keyExtractor={(block) => block}
       renderItem={({ item }) => renderBlock(item)}
-      // The dropdown's open rows lie over the grid below it.
-      CellRendererComponent={({ children, style, ...props }) => (
-        <View
-          {...props}
-          style={[style, props.index === blocks.indexOf('mail') ? styles.above : null]}
-        >
-          {children}
-        </View>
-      )}
+      CellRendererComponent={BlockCell}
       ListHeaderComponent={<View style={{ height: 20 }} />}
       ListFooterComponent={<View style={{ height: 69 }} />}
       onPull={() => vm.load()}
       testID="chatList.content"
     />
+  );
+}
+
+/** A block's cell; the mail block's lies over the ones below, which its open dropdown covers. */
+function BlockCell({
+  item,
+  style,
+  onLayout,
+  children,
+}: {
+  item: Block;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={[style, item === 'mail' ? styles.above : null]} onLayout={onLayout}>
+      {children}
+    </View>
   );
 }
 
