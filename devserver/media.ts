@@ -65,11 +65,21 @@ function drawing(path: string): string | null {
   return null;
 }
 
+// The banner's link hands itself over as the tutorial's does (see webPages.ts), as an absolute
+// address, since the app opens it on the campaign page.
 const campaignBanner = `<!doctype html>
 <html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=320">
 <style>html,body{margin:0;height:100%;overflow:hidden}a{display:block;height:100%}
 img{width:100%;height:100%;object-fit:cover;display:block}</style></head>
-<body><a href="/media/campaign.png"><img src="/media/campaign.png" alt="キャンペーン開催中"></a></body></html>`;
+<body><a id="campaign" href="/campaign/winter"><img src="/media/campaign.png" alt="キャンペーン開催中"></a>
+<script>
+  document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a || window.parent === window) return;
+    e.preventDefault();
+    window.parent.postMessage({ webContentNonce: window.name, href: a.href }, '*');
+  }, true);
+</script></body></html>`;
 
 export async function serveMedia(
   world: World,

@@ -414,6 +414,29 @@ describe('stand-in server', () => {
     expect([log.status, log.headers['access-control-allow-origin']]).toEqual([200, undefined]);
   });
 
+  it('seeds a large mailbox on its loopback control path, and refuses bad counts and other hosts', async () => {
+    const { key } = await signIn();
+    const seed = (body: string, host = `127.0.0.1:${standIn.server.port}`) =>
+      raw('POST', '/__control/seed', { host, 'content-type': 'application/json', body });
+    const statuses = [
+      (await seed('{"conversations": 0}')).status,
+      (await seed('{"conversations": 20001}')).status,
+      (await seed('{"conversations": 3, "messages": 1.5}')).status,
+      (await seed('not json')).status,
+      (await seed('{"conversations": 3}', `tovale.example:${standIn.server.port}`)).status,
+    ];
+    expect(statuses).toEqual([400, 400, 400, 400, 403]);
+    expect((await seed('{"conversations": 300, "messages": 45}')).status).toBe(200);
+    const messages = new MessageRepository(api);
+    const chats = await data(messages.getAllMessages(key));
+    expect([chats.length, chats.every((c) => c.type === ChatType.individual)]).toEqual([300, true]);
+    const pages = [];
+    for (const offset of [0, 1, 2])
+      pages.push((await data(messages.fetchMessages(key, chats[0], offset))).length);
+    expect(pages).toEqual([20, 20, 5]);
+    expect((await data(messages.fetchMessages(key, chats[1], 0))).length).toBe(1);
+  });
+
   it('answers HEAD like GET: the connectivity check of the web build asks HEAD /', async () => {
     const webRoot = mkdtempSync(join(tmpdir(), 'stand-in-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Tovale</title>');

@@ -15,6 +15,9 @@ export interface ScriptedAnswer {
   times?: number;
 }
 
+/** The most conversations or messages a seed asks for. */
+const maxSeed = 20_000;
+
 export interface StandInOptions {
   port?: number;
   host?: string;
@@ -84,6 +87,30 @@ export function createStandInServer(options: StandInOptions = {}) {
             answers: [3],
           });
         return json({ ok: true });
+      },
+    ],
+    [
+      // Every account's mailbox made large, for the list benchmarks:
+      // {"conversations": 5000, "messages": 2000}.
+      '/__control/seed',
+      (req) => {
+        if (req.method !== 'POST') return { status: 405, body: '' };
+        let wanted: { conversations?: unknown; messages?: unknown };
+        try {
+          wanted = JSON.parse(req.body.toString('utf8')) as typeof wanted;
+        } catch (e) {
+          return { status: 400, body: JSON.stringify({ error: String(e) }) };
+        }
+        const count = (value: unknown) =>
+          Number.isInteger(value) && (value as number) >= 1 && (value as number) <= maxSeed
+            ? (value as number)
+            : null;
+        const conversations = count(wanted?.conversations);
+        const messages = count(wanted?.messages ?? 1);
+        if (conversations === null || messages === null)
+          return { status: 400, body: JSON.stringify({ error: `counts from 1 to ${maxSeed}` }) };
+        for (const a of world.accounts.values()) world.seedLargeMailbox(a, conversations, messages);
+        return json({ ok: true, accounts: world.accounts.size });
       },
     ],
     [

@@ -320,6 +320,39 @@ export class World {
     });
   }
 
+  /**
+   * A large mailbox for the list benchmarks: `conversations` individual chats with the members
+   * in turn, the newest of them (first in the list) holding `messages` messages, the others one.
+   */
+  seedLargeMailbox(account: Account, conversations: number, messages: number): void {
+    const now = this.now().getTime();
+    const members = [...this.members.keys()];
+    account.chats = [];
+    for (let i = 0; i < conversations; i++) {
+      const partnerId = members[i % members.length];
+      const count = i === 0 ? messages : 1;
+      const records: ChatMessageRecord[] = [];
+      for (let j = 0; j < count; j++) {
+        records.push({
+          id: this.nextMessageId++,
+          fromMe: j % 2 === 1,
+          text: messageTexts[(i + j) % messageTexts.length],
+          // Oldest first; the big chat's last message is the newest of all.
+          at: new Date(now - (i * 60 + (count - j)) * 60_000),
+          imageUrl: '',
+          videoUrl: '',
+        });
+      }
+      account.chats.push({
+        id: this.nextChatId++,
+        kind: 2,
+        partnerId,
+        messages: records,
+        read: i % 3 !== 0,
+      });
+    }
+  }
+
   /** The bonus of the first sign-in of a day: free gold and its message; none later that day. */
   takeLoginBonus(account: Account): { gold: number; message: string } | null {
     if (!this.loginBonusOn) return null;

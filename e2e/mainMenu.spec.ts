@@ -233,27 +233,24 @@ test('a push in the foreground shows its snack bar, and 見る opens the chat th
   await shot(page, 'foreground push');
   await page.getByTestId('snackBar.notification.action').click();
   await expect(bar).toHaveCount(0);
-  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
-  const redirects = await page.evaluate(() =>
-    (globalThis as unknown as Hooks).__tovaleApp.pendingRedirects(),
-  );
-  expect(redirects).toEqual([
-    expect.stringMatching(
-      /^Redirect\(type: RedirectType\.chat, chat: Chat\(id: 9001, .*partner: Partner\(id: 10002, /,
-    ),
-  ]);
+  // The chat list, opened over the main menu, serves the queued chat at once.
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute', 'ChatRoute']);
+  expect(
+    await page.evaluate(() => (globalThis as unknown as Hooks).__tovaleApp.pendingRedirects()),
+  ).toEqual([]);
 
-  // A notice tapped in the notification tray while the app runs opens the chat list too.
+  // A notice tapped in the notification tray while the app runs opens the chat list too, which
+  // shows the notice in its dialog.
   await page.evaluate(() =>
     (globalThis as unknown as Hooks).__tovaleMessaging.deliverOpened({
       data: { type: '3', message_id: '9007', message: 'メンテナンスのお知らせ' },
     }),
   );
-  await expect
-    .poll(() =>
-      page.evaluate(() => (globalThis as unknown as Hooks).__tovaleApp.pendingRedirects()),
-    )
-    .toHaveLength(2);
+  await expect(page.getByTestId('infoDetail.frame')).toBeVisible();
+  expect(
+    await page.evaluate(() => (globalThis as unknown as Hooks).__tovaleApp.pendingRedirects()),
+  ).toEqual([]);
+  await page.getByTestId('infoDetail.ok').click();
   await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
 
   // Snack bars disappear by themselves after 5 s.

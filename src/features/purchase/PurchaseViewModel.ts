@@ -2,6 +2,7 @@ import { logInfo, logWarning } from '@/core/logging/logger';
 import type { PurchaseProduct } from '@/data/model';
 import type { AppUseCase } from '@/domain/AppUseCase';
 import type { DeepLinkUseCase } from '@/domain/deeplinks/DeepLinkUseCase';
+import { openTappedLink } from '@/domain/deeplinks/openTappedLink';
 import type { GetCampaignBannerUseCase } from '@/domain/partner/GetCampaignBannerUseCase';
 import type { BuyProductUseCase } from '@/domain/purchase/BuyProductUseCase';
 import type { GetProductsUseCase } from '@/domain/purchase/GetProductsUseCase';
@@ -131,16 +132,11 @@ export class PurchaseViewModel extends ViewModel<PurchaseState> {
   /** A link of the web payment page: the app's own goes to the deep-link handling, the rest outside. */
   async onLinkTap(url: string): Promise<void> {
     logInfo(`${TAG}リンクタップ: ${url}`);
-    let handled: boolean;
-    try {
-      handled = this.deepLinkUseCase.handleLink(url);
-    } catch (e) {
-      // A malformed link of the app's own scheme opens nothing.
-      logWarning(`${TAG}リンクエラー: ${textForm(e)}`);
-      return;
-    }
-    if (handled) return;
-    if (!(await this.services.openExternalLink(url)))
-      logWarning(`${TAG}リンクを開けません: ${url}`);
+    await openTappedLink(
+      url,
+      this.deepLinkUseCase,
+      (link) => this.services.openExternalLink(link),
+      TAG,
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Level, logger } from '@/core/logging/logger';
 
@@ -8,11 +8,24 @@ import { buildSrcDoc, isHandableLink } from './webContentSrcDoc';
 const policyMeta = `<meta http-equiv="Content-Security-Policy" content="frame-src 'none'; child-src 'none'">`;
 
 type ShouldStart = (request: { url: string; isTopFrame?: boolean }) => boolean;
-const mockWebView: { props?: { onShouldStartLoadWithRequest: ShouldStart; source: unknown } } = {};
+type Event<T> = { nativeEvent: T };
+const mockWebView: {
+  props?: {
+    onShouldStartLoadWithRequest: ShouldStart;
+    source: unknown;
+    onLoadStart: () => void;
+    onLoadProgress: (e: Event<{ progress: number }>) => void;
+    onLoad: () => void;
+    onError: (e: Event<{ description: string }>) => void;
+    ref: { current: unknown };
+  };
+} = {};
 
+const mockInjected: string[] = [];
 jest.mock('react-native-webview', () => ({
   WebView: (props: NonNullable<typeof mockWebView.props>) => {
     mockWebView.props = props;
+    if (props.ref) props.ref.current = { injectJavaScript: (js: string) => mockInjected.push(js) };
     return null;
   },
 }));
@@ -85,6 +98,66 @@ describe('WebContentView (Android)', () => {
     expect(
       lines.some((l) => l.includes('【ウェブビュー】リンクタップ: https://example.com/next')),
     ).toBe(true);
+  });
+});
+
+describe('WebContentView (Android) loading', () => {
+  let lines: string[] = [];
+  beforeEach(() => {
+    lines = [];
+    logger.level = Level.INFO;
+    logger.sink = (_level, line) => lines.push(line.replace(/^\S+ /, '').replace(/ \S+$/, ''));
+  });
+  afterEach(() => {
+    logger.level = Level.OFF;
+  });
+  const loading = () => screen.queryByTestId('webContent.loading');
+
+  it('shows the loading animation until progress 100, before the load stops, and again at the next load', () => {
+    render(<WebContentView url="https://example.com/a" disableSelection={false} />);
+    const p = () => mockWebView.props!;
+    expect(loading()).not.toBeNull();
+    act(() => p().onLoadProgress({ nativeEvent: { progress: 0.5 } }));
+    expect(loading()).not.toBeNull();
+    act(() => p().onLoadProgress({ nativeEvent: { progress: 1 } }));
+    expect(loading()).toBeNull();
+    act(() => p().onLoadStart());
+    expect(loading()).not.toBeNull();
+    act(() => p().onLoad());
+    expect(loading()).toBeNull();
+    expect(lines.filter((l) => !l.endsWith('ビルド'))).toEqual([
+      '【ウェブビュー】プログレス変更: 50',
+      '【ウェブビュー】プログレス変更: 100',
+      '【ウェブビュー】読み込み開始',
+      '【ウェブビュー】読み込み停止',
+    ]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with text selection off (%p) switches it off in the page after each load', (off, count) => {
+    mockInjected.length = 0;
+    render(<WebContentView url="https://example.com/a" disableSelection={off} />);
+    act(() => mockWebView.props!.onLoad());
+    expect(mockInjected).toHaveLength(count);
+    if (off)
+      expect(
+        mockInjected[0].startsWith(
+          "document.documentElement.style.webkitUserSelect='none';document.documentElement.style.webkitTouchCallout='none';",
+        ),
+      ).toBe(true);
+  });
+
+  it('ends the animation on a load error, which is only logged', () => {
+    render(<WebContentView url="https://example.com/a" disableSelection={false} />);
+    act(() => mockWebView.props!.onError({ nativeEvent: { description: 'net::ERR_FAILED' } }));
+    act(() => mockWebView.props!.onError({ nativeEvent: { description: 'net::ERR_FAILED' } }));
+    expect(loading()).toBeNull();
+    expect(lines.filter((l) => l.includes('エラー'))).toEqual([
+      '【ウェブビュー】エラー受け取り: net::ERR_FAILED',
+      '【ウェブビュー】エラー受け取り: net::ERR_FAILED',
+    ]);
   });
 });
 

@@ -2,7 +2,13 @@ import { createElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebView as WebViewType } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { logInfo } from '@/core/logging/logger';
 
 import { WebContentLoading } from './WebContentLoading';
 import {
@@ -24,9 +30,13 @@ function loadWebView() {
   return webViewPackage.WebView;
 }
 
-const disableSelectionScript = `(function(){var s=document.createElement('style');s.textContent=${JSON.stringify(
-  noSelectionCss,
-)};document.head.appendChild(s);})();true;`;
+// The page's own style first, then a style sheet for every element of it.
+const disableSelectionScript =
+  "document.documentElement.style.webkitUserSelect='none';" +
+  "document.documentElement.style.webkitTouchCallout='none';" +
+  `(function(){var s=document.createElement('style');s.textContent=${JSON.stringify(
+    noSelectionCss,
+  )};document.head.appendChild(s);})();true;`;
 
 /** Given HTML with a content policy that refuses nested frames, after its doctype if it has one. */
 export function withFramePolicy(html: string): string {
@@ -37,6 +47,7 @@ export function withFramePolicy(html: string): string {
 
 /** The embedded web view (Android). Links leave through the caller, never inside the view. */
 export function WebContentView({ url, html, onLinkTap, disableSelection }: WebContentViewProps) {
+  logInfo('【ウェブビュー】ビルド');
   const [loading, setLoading] = useState(true);
   const view = useRef<WebViewType>(null);
   const [source] = useState(() =>
@@ -58,10 +69,23 @@ export function WebContentView({ url, html, onLinkTap, disableSelection }: WebCo
         source,
         originWhitelist: ['*'],
         onShouldStartLoadWithRequest: shouldStart,
-        onLoadStart: () => setLoading(true),
-        onLoadEnd: () => {
+        onLoadStart: () => {
+          logInfo('【ウェブビュー】読み込み開始');
+          setLoading(true);
+        },
+        onLoadProgress: (e: WebViewProgressEvent) => {
+          const progress = Math.round(e.nativeEvent.progress * 100);
+          logInfo(`【ウェブビュー】プログレス変更: ${progress}`);
+          if (progress >= 100) setLoading(false);
+        },
+        onLoad: () => {
+          logInfo('【ウェブビュー】読み込み停止');
           setLoading(false);
           if (disableSelection) view.current?.injectJavaScript(disableSelectionScript);
+        },
+        onError: (e: WebViewErrorEvent) => {
+          logInfo(`【ウェブビュー】エラー受け取り: ${e.nativeEvent.description}`);
+          setLoading(false);
         },
         setSupportMultipleWindows: false,
         allowFileAccess: false,

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logWarning } from '@/core/logging/logger';
+import { logInfo, logWarning } from '@/core/logging/logger';
 
 import { WebContentLoading } from './WebContentLoading';
 import { handleLinkNavigation, type WebContentViewProps } from './webContentLinks';
@@ -11,6 +11,7 @@ export type { WebContentViewProps } from './webContentLinks';
 
 /** The embedded web view (browser build): a sandboxed iframe, see webContentSrcDoc. */
 export function WebContentView({ url, html, onLinkTap, disableSelection }: WebContentViewProps) {
+  logInfo('【ウェブビュー】ビルド');
   const [loading, setLoading] = useState(true);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [nonce] = useState(newNonce);
@@ -44,9 +45,12 @@ export function WebContentView({ url, html, onLinkTap, disableSelection }: WebCo
         // tutorial) can hand a tapped link over as the HTML mode does.
         { src: url ?? 'about:blank', sandbox: 'allow-scripts allow-forms', name: nonce };
 
+  useEffect(() => logInfo('【ウェブビュー】読み込み開始'), []);
+
   const onLoad = () => {
     if (srcDoc === undefined || ownLoad.current) {
       ownLoad.current = false;
+      logInfo('【ウェブビュー】読み込み停止');
       setLoading(false);
       return;
     }

@@ -48,6 +48,8 @@ async function renderApp() {
           HelpRoute: placeholder('HelpRoute'),
           InquiryRoute: placeholder('InquiryRoute'),
           WithdrawalRoute: placeholder('WithdrawalRoute'),
+          // Shows the arguments it was given.
+          ChatListRoute: placeholder('ChatListRoute'),
         }}
       />
     </ContainerScope>,
