@@ -274,8 +274,12 @@ test('from a post: older pages follow, a failed page is asked again and loses no
     await expect(page.getByTestId('chat.message.900')).toBeVisible();
   });
   await expect(page.getByTestId('navBar.chatList.badge')).toHaveText('3');
-  expect((await opened()).slice(0, 3)).toEqual([
-    '/users/getUserData',
+  // The chat asks for the user, then the conversation id, then its first page. (The board
+  // detail may refresh the user as well while the dialog closes, so only the order is held.)
+  const paths = await opened();
+  const lookUp = paths.indexOf('/messages/getMessageId');
+  expect(paths.slice(0, lookUp)).toContain('/users/getUserData');
+  expect(paths.slice(lookUp, lookUp + 2)).toEqual([
     '/messages/getMessageId',
     '/messages/getMessage',
   ]);
