@@ -274,8 +274,8 @@ test('from a post: older pages follow, a failed page is asked again and loses no
     await expect(page.getByTestId('chat.message.900')).toBeVisible();
   });
   await expect(page.getByTestId('navBar.chatList.badge')).toHaveText('3');
-  // The chat asks for the user, then the conversation id, then its first page. (The board
-  // detail may refresh the user as well while the dialog closes, so only the order is held.)
+  // The chat asks for its people ("/users/getUserData", the own user only when not cached),
+  // then the conversation id, then its first page: the order is what holds.
   const paths = await opened();
   const lookUp = paths.indexOf('/messages/getMessageId');
   expect(paths.slice(0, lookUp)).toContain('/users/getUserData');
