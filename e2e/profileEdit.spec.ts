@@ -41,6 +41,20 @@ test('nickname, favourite place, height and an answer are edited, saved and show
   await page.getByTestId('dialog.nickname.set').click();
   await expect(page.getByTestId('profileEdit.nickname.value')).toHaveText('はなこ');
 
+  // The self-introduction is typed into its field; a tap beside the field keeps the text.
+  await page.getByTestId('profileEdit.selfIntroduction').click();
+  const field = page.getByTestId('dialog.selfIntroduction.field');
+  await field.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('週末は海へ。');
+  await page.getByTestId('dialog.selfIntroduction.frame').click({ position: { x: 150, y: 420 } });
+  await expect(field).not.toBeFocused();
+  await shot(page, 'self introduction dialog');
+  await page.getByTestId('dialog.selfIntroduction.set').click();
+  await expect(page.getByTestId('profileEdit.selfIntroduction.value')).toHaveText(
+    'カフェ巡りが好きです。よろしくお願いします。週末は海へ。',
+  );
+
   // Without a position fix the place is chosen from the prefecture and city lists.
   await page.getByTestId('profileEdit.place').click();
   await expect(page.getByTestId('picker.option.frame')).toBeVisible();
