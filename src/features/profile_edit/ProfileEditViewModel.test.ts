@@ -1,4 +1,5 @@
 import { ageFromBirthDate } from '@/core/helpers/sharedHelpers';
+import { Level, logger } from '@/core/logging/logger';
 import { Result, ValueTypes } from '@/data/api/Result';
 import { User } from '@/data/model';
 import { sampleUser, serverError } from '@/domain/testing/fakes';
@@ -117,8 +118,18 @@ describe('ProfileEditViewModel', () => {
     const listener = jest.fn();
     t.vm.subscribe(listener);
     t.vm.dispose();
-    finish(outcome());
-    await saving;
+    const lines: string[] = [];
+    const { level, sink } = logger;
+    logger.level = Level.INFO;
+    logger.sink = (_, line) => void lines.push(line);
+    try {
+      finish(outcome());
+      await saving;
+    } finally {
+      Object.assign(logger, { level, sink });
+    }
+    // Nothing reports a result the page is no longer there for.
+    expect(lines.filter((l) => l.includes('プロフィール保存'))).toEqual([]);
     expect(t.vm.state).toBe(before);
     expect(t.vm.state.didSave).toBe(false);
     expect(t.vm.state.exception).toBeNull();
