@@ -169,21 +169,33 @@ test('the birth date is turned on the picker, a photo is picked, and the confirm
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('picker.attachment.ok').click();
   await (await chooser).setFiles({ name: 'kao.png', mimeType: 'image/png', buffer: picture });
-  const pickedSrc = page.getByTestId('profileEdit.photo.picture').locator('img');
-  await expect(pickedSrc).toHaveAttribute('src', /^(data|blob):/);
+  // The picture fades in over the stored one: the picked file's address is the one to find.
+  const picked = page
+    .getByTestId('profileEdit.photo.picture')
+    .locator('img[src^="blob:"], img[src^="data:"]');
+  await expect(picked).toHaveCount(1);
+  const pickedSrc = (await picked.getAttribute('src'))!;
 
   await page.getByTestId('profileEdit.update').click();
   const confirm = page.getByTestId('dialog.profileEditConfirm.frame');
   await expect(confirm).toContainText('下記の内容で更新しますか？');
   await expect(page.getByTestId('dialog.profileEditConfirm.年齢')).toContainText(age);
   await expect(
-    page.getByTestId('dialog.profileEditConfirm.photo.picture').locator('img'),
-  ).toHaveAttribute('src', (await pickedSrc.getAttribute('src'))!);
+    page.getByTestId('dialog.profileEditConfirm.photo.picture').locator(`img[src="${pickedSrc}"]`),
+  ).toHaveCount(1);
   await expect(page.getByTestId('dialog.profileEditConfirm.video.noImage')).toBeVisible();
   await shot(page, 'update confirmation with previews');
 
   await page.getByTestId('dialog.profileEditConfirm.yes').click();
   await expect(page.getByTestId('dialog.message.message')).toHaveText('更新されました。');
+  // The photo goes up with the profile; the video's thumbnail never does.
+  const log = (await (await request.get('/__control/log')).json()) as {
+    path: string;
+    keys: string[];
+  }[];
+  const profile = log.filter((r) => r.path === '/users/registProfile').at(-1);
+  expect(profile?.keys).toContain('picture');
+  expect(profile?.keys).not.toContain('movie');
   await page.getByTestId('dialog.message.ok').click();
   await expect(page.getByTestId('myProfile.info.年齢')).toContainText(age);
 

@@ -62,17 +62,45 @@ describe('BirthDatePickerDialog', () => {
   });
 
   it('a wheel at rest counts the row in its middle as turned to', async () => {
+    const scrollTo = jest.spyOn(
+      ScrollView.prototype as unknown as { scrollTo: (to: object) => void },
+      'scrollTo',
+    );
     const t = picker(new Date(1990, 5, 15));
     const [, months] = t.screen.UNSAFE_getAllByType(ScrollView);
-    // Scrolled to three rows and a bit past the top: the fourth month sits in the middle.
-    fireEvent.scroll(months, {
-      nativeEvent: { contentOffset: { x: 0, y: 3 * wheelRowHeight + 5 } },
-    });
+    const scrolled = (y: number) =>
+      fireEvent.scroll(months, { nativeEvent: { contentOffset: { x: 0, y } } });
+    const rest = () => act(() => new Promise((ok) => setTimeout(ok, 200)));
+    // It opens at June, the sixth row.
+    await rest();
+    expect(scrollTo).toHaveBeenCalledWith({ y: 5 * wheelRowHeight, animated: false });
+    scrolled(5 * wheelRowHeight);
+    await rest();
+    // Scrolled to three rows and a bit: April sits in the middle once the wheel rests.
+    scrolled(3 * wheelRowHeight + 5);
     expect(t.checked('month.6')).toBe(true);
-    await act(() => new Promise((ok) => setTimeout(ok, 200)));
+    await rest();
     expect(t.checked('month.4')).toBe(true);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 3 * wheelRowHeight, animated: true });
     fireEvent.press(t.screen.getByText('設定'));
     expect(t.picked).toEqual([new Date(1990, 3, 15)]);
+    scrollTo.mockRestore();
+  });
+
+  it('a wheel sent to a tapped row is not turned back by the scroll on its way', async () => {
+    const t = picker(new Date(1990, 5, 15));
+    const [years] = t.screen.UNSAFE_getAllByType(ScrollView);
+    const at1990 = 90 * wheelRowHeight;
+    fireEvent.scroll(years, { nativeEvent: { contentOffset: { x: 0, y: at1990 } } });
+    fireEvent.press(t.screen.getByTestId('picker.birthDate.year.1995'));
+    // Half way to 1995 the wheel stops for a moment.
+    fireEvent.scroll(years, {
+      nativeEvent: { contentOffset: { x: 0, y: at1990 + 2 * wheelRowHeight } },
+    });
+    await act(() => new Promise((ok) => setTimeout(ok, 200)));
+    expect(t.checked('year.1995')).toBe(true);
+    fireEvent.press(t.screen.getByText('設定'));
+    expect(t.picked).toEqual([new Date(1995, 5, 15)]);
   });
 
   it('"キャンセル" hands over nothing', () => {

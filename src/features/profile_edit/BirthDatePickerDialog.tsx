@@ -33,6 +33,8 @@ export const wheelRowHeight = 33;
 const wheelHeight = wheelRowHeight * 3;
 // How long a wheel must rest before the row under the middle counts as turned to.
 const settleMs = 120;
+// How long the wheel keeps heading for a row it was sent to before a scroll may turn it.
+const targetMs = 1000;
 
 const firstYear = 1900;
 const lastYear = 2100;
@@ -57,6 +59,7 @@ function Wheel({ values, selected, label, onTurned, testID }: WheelProps) {
   const ref = useRef<ScrollView>(null);
   const offset = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const target = useRef<{ y: number; at: number } | null>(null);
   const index = Math.max(0, values.indexOf(selected));
   const latest = useRef({ values, onTurned });
   useEffect(() => {
@@ -64,10 +67,12 @@ function Wheel({ values, selected, label, onTurned, testID }: WheelProps) {
   });
 
   // The wheel follows its choice: the first position, a tap, a day cut short by a shorter month.
+  // Scrolling there is not a turn of its own, for a while.
   useEffect(() => {
     const y = index * wheelRowHeight;
     if (Math.abs(offset.current - y) < 1) return;
     const first = offset.current === 0 && y > 0;
+    target.current = { y, at: Date.now() };
     const t = setTimeout(() => ref.current?.scrollTo({ y, animated: !first }), 0);
     return () => clearTimeout(t);
   }, [index]);
@@ -83,6 +88,13 @@ function Wheel({ values, selected, label, onTurned, testID }: WheelProps) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
+      const going = target.current;
+      if (going && Date.now() - going.at < targetMs) {
+        if (Math.abs(offset.current - going.y) < 1) target.current = null;
+        else ref.current?.scrollTo({ y: going.y, animated: true });
+        return;
+      }
+      target.current = null;
       const { values: now, onTurned: turned } = latest.current;
       const at = Math.min(now.length - 1, Math.max(0, Math.round(offset.current / wheelRowHeight)));
       const y = at * wheelRowHeight;
