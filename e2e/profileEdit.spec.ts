@@ -148,6 +148,13 @@ test('the birth date is turned on the picker, a photo is picked, and the confirm
   await expect(page.getByTestId('profileEdit.age.value')).toHaveText(`${ageInTokyo(1990, 1, 1)}歳`);
 
   await page.getByTestId('profileEdit.age').click();
+  // The mouse wheel turns a column: two rows down from January.
+  await page.getByTestId('picker.birthDate.month').hover();
+  await page.mouse.wheel(0, 66);
+  await expect(page.getByTestId('picker.birthDate.month.3')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.getByTestId('picker.birthDate.year.1996').click();
   await page.getByTestId('picker.birthDate.month.2').click();
   await page.getByTestId('picker.birthDate.day.29').click();
