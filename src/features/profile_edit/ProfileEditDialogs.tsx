@@ -1,7 +1,9 @@
 // The profile edit page's own dialogs: the self-introduction, the gender notice and the update
 // confirmation.
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { logInfo } from '@/core/logging/logger';
 
 import { showDialog } from '@/ui/dialogs/showDialog';
 import {
@@ -15,6 +17,9 @@ import {
   useCloseThen,
 } from '@/ui/dialogs/DialogKit';
 import { dialogColors as c } from '@/ui/dialogs/dialogColors';
+import { ProfileInfoRow, ProfileInfoRowAlt, ProfileTextPanel } from '@/ui/widgets/ProfileRows';
+
+import { MediaPreviews } from './ProfileEditMedia';
 
 import type { ProfileEditState } from './ProfileEditState';
 
@@ -44,19 +49,26 @@ function SelfIntroductionDialog({ text, onSet }: { text: string; onSet: (t: stri
   const [value, setValue] = useState(text);
   return (
     <AppDialog>
-      <DialogFrame palette={bluePalette} testID="dialog.selfIntroduction.frame">
-        <DialogTitle type={DialogTitleType.primary} title="自己紹介" />
-        <View style={styles.body}>
-          <TextInput
-            value={value}
-            onChangeText={setValue}
-            multiline
-            numberOfLines={14}
-            style={[styles.field, styles.tall]}
-            testID="dialog.selfIntroduction.field"
-          />
-        </View>
-        <TwoButtons onSet={() => onSet(value)} testID="dialog.selfIntroduction" />
+      <DialogFrame
+        palette={bluePalette}
+        style={styles.selfIntroduction}
+        testID="dialog.selfIntroduction.frame"
+      >
+        {/* A tap beside the field closes the keyboard. */}
+        <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+          <DialogTitle type={DialogTitleType.primary} title="自己紹介" />
+          <View style={[styles.body, styles.fill]}>
+            <TextInput
+              value={value}
+              onChangeText={setValue}
+              multiline
+              numberOfLines={14}
+              style={[styles.field, styles.tall]}
+              testID="dialog.selfIntroduction.field"
+            />
+          </View>
+          <TwoButtons onSet={() => onSet(value)} testID="dialog.selfIntroduction" />
+        </Pressable>
       </DialogFrame>
     </AppDialog>
   );
@@ -91,45 +103,71 @@ export function showGenderNoticeDialog() {
   return showDialog(() => <GenderNoticeDialog />);
 }
 
-function ConfirmRow({ label, value, male }: { label: string; value: string; male: boolean }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text
-        style={[styles.rowValue, male && styles.male]}
-        testID={`dialog.profileEditConfirm.${label}`}
-      >
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-function ProfileEditConfirmDialog({
-  state,
-  onYes,
-}: {
-  state: ProfileEditState;
-  onYes: () => void;
-}) {
+function ProfileEditConfirmDialog({ source, onYes }: { source: ConfirmSource; onYes: () => void }) {
+  logInfo('【プロフィール編集確認ダイアログ】ビルド');
   const closeThen = useCloseThen();
+  const state = useSyncExternalStore(source.subscribe, source.getState, source.getState);
   const age = state.age === '' ? '' : `${state.age}歳`;
+  const id = (label: string) => `dialog.profileEditConfirm.${label}`;
   return (
     <AppDialog>
       <DialogFrame palette={bluePalette} inset={16} testID="dialog.profileEditConfirm.frame">
         <DialogTitle type={DialogTitleType.primary} title="下記の内容で更新しますか？" />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <ConfirmRow label="名前" value={state.nickname} male={state.isMale} />
-          <ConfirmRow label="年齢" value={age} male />
-          <ConfirmRow label="お気に入りの場所" value={state.address} male={state.isMale} />
-          <ConfirmRow label="自己紹介" value={state.selfIntroduction} male={state.isMale} />
-          <ConfirmRow label="性別" value={state.gender} male={state.isMale} />
-          <ConfirmRow label="身長" value={state.height} male={state.isMale} />
-          {state.customProfileList.map(([label, value]) => (
-            <ConfirmRow key={label} label={label} value={value} male={state.isMale} />
+          <View style={{ height: 17 }} />
+          <MediaPreviews state={state} gap={10} testID="dialog.profileEditConfirm" />
+          <View style={{ height: 10 }} />
+          <View>
+            <ProfileInfoRow
+              label="名前"
+              value={state.nickname}
+              isMale={state.isMale}
+              bordered
+              testID={id('名前')}
+            />
+            <ProfileInfoRow label="年齢" value={age} isMale bordered testID={id('年齢')} />
+            <ProfileInfoRow
+              label="お気に入りの場所"
+              value={state.address}
+              isMale={state.isMale}
+              bordered
+              testID={id('お気に入りの場所')}
+            />
+            <ProfileTextPanel
+              text={state.selfIntroduction}
+              isMale={state.isMale}
+              bordered
+              testID={id('自己紹介')}
+            />
+            <ProfileInfoRow
+              label="性別"
+              value={state.gender}
+              isMale={state.isMale}
+              bordered
+              testID={id('性別')}
+            />
+            <ProfileInfoRow
+              label="身長"
+              value={state.height}
+              isMale={state.isMale}
+              bordered
+              testID={id('身長')}
+            />
+          </View>
+          <View style={{ height: 5 }} />
+          {state.customProfileList.map(([label, value], i) => (
+            <ProfileInfoRowAlt
+              key={`${i}`}
+              label={label}
+              value={value}
+              isMale={state.isMale}
+              bordered
+              testID={id(`custom.${i}`)}
+            />
           ))}
+          <View style={{ height: 20 }} />
         </ScrollView>
-        <View style={[styles.buttons, styles.center, { gap: 30 }]}>
+        <View style={styles.confirmButtons}>
           <DialogButton
             type={DialogButtonType.secondary}
             width={80}
@@ -137,6 +175,7 @@ function ProfileEditConfirmDialog({
             onPress={closeThen()}
             testID="dialog.profileEditConfirm.no"
           />
+          <View style={{ width: 30 }} />
           <DialogButton
             type={DialogButtonType.primary}
             width={80}
@@ -150,8 +189,14 @@ function ProfileEditConfirmDialog({
   );
 }
 
-export function showProfileEditConfirmDialog(state: ProfileEditState, onYes: () => void) {
-  return showDialog(() => <ProfileEditConfirmDialog state={state} onYes={onYes} />);
+/** What the confirmation watches: the view model's state as it changes. */
+export interface ConfirmSource {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getState: () => ProfileEditState;
+}
+
+export function showProfileEditConfirmDialog(source: ConfirmSource, onYes: () => void) {
+  return showDialog(() => <ProfileEditConfirmDialog source={source} onYes={onYes} />);
 }
 
 const styles = StyleSheet.create({
@@ -165,7 +210,9 @@ const styles = StyleSheet.create({
     color: c.black,
     backgroundColor: c.white,
   },
-  tall: { height: 300, textAlignVertical: 'top' },
+  tall: { flex: 1, textAlignVertical: 'top' },
+  selfIntroduction: { height: 442 },
+  fill: { flex: 1 },
   message: { fontSize: 16, color: c.black, textAlign: 'center', paddingVertical: 20 },
   buttons: {
     flexDirection: 'row',
@@ -175,16 +222,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   center: { justifyContent: 'center' },
-  scroll: { maxHeight: 420 },
-  content: { paddingHorizontal: 16, paddingTop: 17, gap: 5 },
-  row: {
-    borderWidth: 1,
-    borderColor: c.navy,
-    borderRadius: 5,
-    padding: 6,
-    backgroundColor: c.white,
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: 16 },
+  confirmButtons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingBottom: 25,
   },
-  rowLabel: { fontSize: 12, color: c.darkGray },
-  rowValue: { fontSize: 15, color: c.black },
-  male: { color: c.navy },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,10 +18,13 @@ import { useViewModel } from '@/ui/useViewModel';
 import { AppButton, AppButtonType } from '@/ui/widgets/AppButton';
 import { NavBarBackButton } from '@/ui/widgets/BackButtons';
 import { images } from '@/ui/widgets/ImageAsset';
+import { LoadAgainButton } from '@/ui/widgets/LoadAgainButton';
 import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
 import { dismissLoading, showLoading } from '@/ui/widgets/LoadingOverlay';
 import { lightColors as c } from '@/ui/theme/AppColors';
 
+import { showBirthDatePicker } from './BirthDatePickerDialog';
+import { MediaPreviews } from './ProfileEditMedia';
 import {
   showGenderNoticeDialog,
   showProfileEditConfirmDialog,
@@ -63,36 +65,6 @@ function ProfileEditRow({
   );
 }
 
-function Preview({
-  uri,
-  icon,
-  onTap,
-  testID,
-}: {
-  uri: string;
-  icon: 'image' | 'video';
-  onTap: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.preview} testID={testID}>
-      {uri !== '' ? (
-        <Image
-          source={{ uri }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          testID={`${testID}.picture`}
-        />
-      ) : (
-        images.noImage.image({ fit: 'cover', style: StyleSheet.absoluteFill })
-      )}
-      <View style={styles.icon}>
-        {(icon === 'image' ? images.iconImage : images.iconVideo).image({ width: 24, height: 24 })}
-      </View>
-    </Pressable>
-  );
-}
-
 /** The own profile as rows to edit, the photo and video, and "更新". */
 export function ProfileEditPage() {
   logInfo(`${TAG}ビルド`);
@@ -113,11 +85,15 @@ export function ProfileEditPage() {
     logInfo(`${TAG}保存完了: ${state.didSave}`);
     if (!state.didSave) return;
     Keyboard.dismiss();
-    requestAnimationFrame(
+    // A page left before the frame shows no message, whose OK would close another page.
+    const frame = requestAnimationFrame(
       () => void showMessageDialog('更新されました。', { title: '確認', onOk: () => pop() }),
     );
+    return () => cancelAnimationFrame(frame);
   }, [state.didSave]);
 
+  // A failed first load leaves its error shown and offers to ask again.
+  const loadFailed = !state.didLoad && state.exception !== null;
   const ageText = state.age === '' ? '' : `${state.age}歳`;
   const titles = [...AppConfig.instance.shownCustomProfileTitles];
 
@@ -142,27 +118,22 @@ export function ProfileEditPage() {
         </View>
       }
     >
-      {!state.didLoad ? (
+      {loadFailed ? (
+        <View style={styles.loading}>
+          <LoadAgainButton onPressed={() => void vm.loadAgain()} testID="profileEdit.reload" />
+        </View>
+      ) : !state.didLoad ? (
         <View style={styles.loading}>
           <LoadingIndicator size={44} testID="profileEdit.loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="profileEdit.content">
-          <View style={styles.media}>
-            <Preview
-              uri={state.selectedImagePreview?.uri ?? state.imageUrl}
-              icon="image"
-              onTap={() => vm.onMediaTap(context)}
-              testID="profileEdit.photo"
-            />
-            <View style={{ width: 16 }} />
-            <Preview
-              uri={state.selectedVideoThumbnailFile?.uri ?? state.videoThumbnailUrl}
-              icon="video"
-              onTap={() => vm.onMediaTap(context)}
-              testID="profileEdit.video"
-            />
-          </View>
+          <MediaPreviews
+            state={state}
+            gap={16}
+            onTap={() => vm.onMediaTap(context)}
+            testID="profileEdit"
+          />
           <View style={{ height: 15 }} />
           <View style={styles.divider} />
           <ProfileEditRow
@@ -177,7 +148,12 @@ export function ProfileEditPage() {
             onTap={() => void vm.onPlaceTap(context)}
             testID="profileEdit.place"
           />
-          <ProfileEditRow label="年齢" value={ageText} onTap={() => {}} testID="profileEdit.age" />
+          <ProfileEditRow
+            label="年齢"
+            value={ageText}
+            onTap={() => void showBirthDatePicker(vm.birthDate, (date) => vm.setBirthDate(date))}
+            testID="profileEdit.age"
+          />
           <ProfileEditRow
             label="自己紹介"
             value={state.selfIntroduction}
@@ -251,7 +227,7 @@ function pageContext(vm: ProfileEditViewModel): ProfileEditContext & { mounted: 
       void showCityPicker(selected ?? 0, onSelected, onCancel, cities, prefectureName),
     showConfirm: (message, onYes) => void showConfirmDialog(message, { onYes }),
     showAttachmentPicker: (onPhoto, onVideo) => void showAttachmentPicker(onPhoto, onVideo),
-    showUpdateConfirm: (onYes) => void showProfileEditConfirmDialog(vm.state, onYes),
+    showUpdateConfirm: (onYes) => void showProfileEditConfirmDialog(vm, onYes),
     pushMapPicker: (location, onTapDone) =>
       void push('MapPickerRoute', new MapPickerRouteArgs({ location, onTapDone })),
     showLoading,
@@ -262,17 +238,6 @@ function pageContext(vm: ProfileEditViewModel): ProfileEditContext & { mounted: 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 10, gap: 10 },
-  media: { flexDirection: 'row' },
-  preview: {
-    flex: 1,
-    aspectRatio: 1,
-    borderWidth: 2,
-    borderColor: c.pink,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: c.white,
-  },
-  icon: { position: 'absolute', top: 5, right: 5 },
   divider: { height: 1, backgroundColor: c.white },
   row: {
     height: 30,

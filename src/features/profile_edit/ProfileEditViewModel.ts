@@ -45,6 +45,23 @@ export interface ProfileEditContext {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+/** A calendar date as the server keeps it: "1995-03-07". */
+export function birthDayText(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+const birthDayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+const defaultBirthDay = '1980-01-01';
+
+/** The calendar date of a birthDay text; an empty or unreadable one starts at 1 January 1980. */
+export function birthDayDate(text: string): Date {
+  const m = birthDayPattern.exec(text) ?? birthDayPattern.exec(defaultBirthDay)!;
+  const [y, mo, d] = m.slice(1).map(Number);
+  const date = new Date(y, mo - 1, d);
+  if (date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d) return date;
+  return new Date(1980, 0, 1);
+}
+
 /** The own profile as it is being edited, and its save. */
 export class ProfileEditViewModel extends ViewModel<ProfileEditState> {
   private user: User | null = null;
@@ -144,6 +161,12 @@ export class ProfileEditViewModel extends ViewModel<ProfileEditState> {
     });
   }
 
+  /** After a failed load: asks for the profile again, the old error cleared. */
+  loadAgain(): Promise<void> {
+    this.update({ exception: null });
+    return this.load();
+  }
+
   private answerRows(titles: ReadonlyMap<number, string>): (readonly [string, string])[] {
     return [...titles].map(([key, title]) => {
       const answer = this.answers[key];
@@ -160,9 +183,15 @@ export class ProfileEditViewModel extends ViewModel<ProfileEditState> {
   }
 
   setBirthDate(date: Date): void {
-    logInfo(`${TAG}生年月日選択: ${date.toISOString()}`);
-    this.birthDay = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-    this.update({ age: String(ageFromBirthDate(date)) });
+    // The calendar date as picked: an ISO instant would show the day before east of Greenwich.
+    this.birthDay = birthDayText(date);
+    logInfo(`${TAG}生年月日選択: ${this.birthDay}`);
+    this.update({ age: String(ageFromBirthDate(birthDayDate(this.birthDay))) });
+  }
+
+  /** The date the birth-date picker starts at. */
+  get birthDate(): Date {
+    return birthDayDate(this.birthDay);
   }
 
   setHeight(cm: number): void {
@@ -352,6 +381,8 @@ export class ProfileEditViewModel extends ViewModel<ProfileEditState> {
       this.state.selectedVideoFile,
     );
     context.dismissLoading();
+    // The page was left during the save: its result opens nothing.
+    if (this.isDisposed) return;
     if (!result.isSuccess) {
       logWarning(`${TAG}プロフィール保存失敗: ${result.error}`);
       this.update({ exception: result.error });

@@ -8,7 +8,10 @@ export interface PickedVideo {
 /** A JPEG made from a video's first frame. */
 export interface ThumbnailFile {
   readonly uri: string;
-  /** The time of its making in milliseconds since the epoch, then ".jpg". */
+  /**
+   * The time of its making in milliseconds since the epoch, a sequence number of this run, then
+   * ".jpg": two thumbnails made in one millisecond still differ.
+   */
   readonly name: string;
   readonly mimeType: 'image/jpeg';
   readonly width: number;
@@ -17,6 +20,8 @@ export interface ThumbnailFile {
 
 export const THUMBNAIL_MAX_WIDTH = 256;
 export const THUMBNAIL_QUALITY = 0.5;
+
+let madeThumbnails = 0;
 
 /** The first frame (0 ms) of the video as a JPEG, at most 256 wide, quality 50. */
 export async function makeVideoThumbnailFile(video: PickedVideo): Promise<ThumbnailFile> {
@@ -28,7 +33,7 @@ export async function makeVideoThumbnailFile(video: PickedVideo): Promise<Thumbn
   if (!made || !made.uri) throw new Error('No thumbnail could be made of the video');
   return {
     uri: made.uri,
-    name: `${Date.now()}.jpg`,
+    name: `${Date.now()}_${++madeThumbnails}.jpg`,
     mimeType: 'image/jpeg',
     width: made.width,
     height: made.height,

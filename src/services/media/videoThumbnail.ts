@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 export interface ThumbnailRequest {
@@ -13,13 +14,20 @@ export interface MadeThumbnail {
 }
 
 /**
- * Android: the platform's video-thumbnail facility writes the JPEG into the
- * app's cache. It has no size option, so the frame keeps the video's size.
+ * Android: the platform's video-thumbnail facility writes the JPEG into the app's cache at the
+ * video's own size; a wider frame is scaled down to the maximum width into a new cache file.
  */
 export async function createVideoThumbnail(
   uri: string,
   request: ThumbnailRequest,
 ): Promise<MadeThumbnail> {
   const result = await getThumbnailAsync(uri, { time: request.timeMs, quality: request.quality });
-  return { uri: result.uri, width: result.width, height: result.height };
+  if (!result.uri || result.width <= request.maxWidth) {
+    return { uri: result.uri, width: result.width, height: result.height };
+  }
+  const image = await ImageManipulator.manipulate(result.uri)
+    .resize({ width: request.maxWidth })
+    .renderAsync();
+  const saved = await image.saveAsync({ compress: request.quality, format: SaveFormat.JPEG });
+  return { uri: saved.uri, width: saved.width, height: saved.height };
 }

@@ -1,0 +1,65 @@
+// Gesture handler's test set-up must load before the app does.
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { override } from '@/lib/container';
+import { showMessageDialog } from '@/ui/dialogs/showDialogs';
+import { ContainerScope } from '@/ui/ContainerScope';
+
+import { ProfileEditPage } from './ProfileEditPage';
+import { harness, settle } from './profileEditTesting';
+import { profileEditViewModelProvider } from './profileEditViewModelProvider';
+
+jest.mock('@/ui/dialogs/showDialogs', () => ({
+  ...jest.requireActual('@/ui/dialogs/showDialogs'),
+  showMessageDialog: jest.fn(async () => undefined),
+}));
+
+// The home button brings its own view model and the stored settings; not this page's concern.
+jest.mock('@/features/nav_bar/NavBarButtons', () => ({ NavHomeButton: () => null }));
+
+const message = showMessageDialog as jest.MockedFunction<typeof showMessageDialog>;
+const frames = () => act(async () => new Promise((ok) => setTimeout(ok, 100)));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderPage() {
+  const t = harness();
+  const screen = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ContainerScope overrides={[override(profileEditViewModelProvider, t.vm)]}>
+        <ProfileEditPage />
+      </ContainerScope>
+    </SafeAreaProvider>,
+  );
+  return { ...t, screen };
+}
+
+describe('ProfileEditPage', () => {
+  beforeEach(() => message.mockClear());
+
+  it('shows "更新されました。" once after a save', async () => {
+    const t = renderPage();
+    await act(settle);
+    await act(() => t.vm.saveProfile(t.context));
+    await frames();
+    expect(message).toHaveBeenCalledTimes(1);
+    expect(message.mock.calls[0][0]).toBe('更新されました。');
+    expect(message.mock.calls[0][1]).toMatchObject({ title: '確認' });
+  });
+
+  it('a page left before the next frame shows no message', async () => {
+    const t = renderPage();
+    await act(settle);
+    await act(() => t.vm.saveProfile(t.context));
+    t.screen.unmount();
+    await frames();
+    expect(message).not.toHaveBeenCalled();
+    expect(t.vm.isDisposed).toBe(true);
+  });
+});
