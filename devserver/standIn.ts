@@ -87,6 +87,19 @@ export function createStandInServer(options: StandInOptions = {}) {
       },
     ],
     [
+      // Every account's gold, as a test sets it: { freeGold, paidGold }.
+      '/__control/gold',
+      (req) => {
+        if (req.method !== 'POST') return { status: 405, body: '' };
+        const { freeGold, paidGold } = JSON.parse(req.body.toString('utf8')) as {
+          freeGold: number;
+          paidGold: number;
+        };
+        for (const a of world.accounts.values()) Object.assign(a, { freeGold, paidGold });
+        return json({ ok: true });
+      },
+    ],
+    [
       '/__control/loginBonus',
       (req) => {
         if (req.method !== 'POST') return { status: 405, body: '' };

@@ -7,6 +7,7 @@ import {
   introductions,
   maleNames,
   messageTexts,
+  neighbours,
   notices,
   prefectures,
 } from './seedData';
@@ -201,6 +202,29 @@ export class World {
         goldSettingText: goldSettingTexts[i % goldSettingTexts.length],
         lastLogin: today.getTime() - Math.floor(this.random() * 14 * 86400_000),
         registered: today.getTime() - Math.floor(this.random() * 365 * 86400_000),
+      });
+    });
+    // After the spread-out ones, so that their ids and draws stay as they were.
+    neighbours.forEach((n, i) => {
+      const id = 10001 + homes.length + i;
+      this.members.set(id, {
+        id,
+        gender: n.gender,
+        nickname: n.nickname,
+        birthdate: `${today.getFullYear() - n.age - 1}-${pad(1 + (i % 12))}-${pad(1 + ((i * 5) % 28))}`,
+        height: n.gender === 0 ? 168 + (i % 12) : 152 + (i % 14),
+        prefecture: n.prefecture,
+        city: n.city,
+        latitude: n.latitude,
+        longitude: n.longitude,
+        selfIntroduction: introductions[i % introductions.length],
+        answers: [i % 18, null, (i * 3) % 18, null],
+        diagnosis: diagnosisTypes[id % 8],
+        hasVideo: i % 3 === 1,
+        isPublicLocation: true,
+        goldSettingText: n.goldSettingText,
+        lastLogin: today.getTime() - (i + 1) * 3_600_000,
+        registered: today.getTime() - (i + 10) * 86_400_000,
       });
     });
   }

@@ -166,8 +166,11 @@ export function AppMapView({
             identifier={m.id}
             coordinate={m.position}
             anchor={m.anchor ?? { x: 0.5, y: 1 }}
+            calloutAnchor={m.infoWindowAnchor ?? { x: 0.5, y: 0 }}
             zIndex={m.zIndex}
-            onPress={m.onPress}
+            rotation={m.rotation ?? 0}
+            opacity={m.opacity ?? 1}
+            onPress={m.consumesTap === false ? undefined : m.onPress}
             tracksViewChanges={false}
           >
             <Image source={m.image} style={{ width: m.width, height: m.height }} />
