@@ -119,6 +119,12 @@ export function ageOf(birthdate: string, today = new Date()): number {
   return Math.floor((n - (y * 10000 + m * 100 + d)) / 10000);
 }
 
+/** A birthdate that makes `age` today: that many years and a few more days back. */
+function birthdateOf(today: Date, age: number, daysMore: number): string {
+  const d = new Date(today.getFullYear() - age, today.getMonth(), today.getDate() - daysMore);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 export const loginBonusGold = 10;
 
 export const diagnosisTypes = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
@@ -211,7 +217,7 @@ export class World {
         id,
         gender: n.gender,
         nickname: n.nickname,
-        birthdate: `${today.getFullYear() - n.age - 1}-${pad(1 + (i % 12))}-${pad(1 + ((i * 5) % 28))}`,
+        birthdate: birthdateOf(today, n.age, 10 + i * 7),
         height: n.gender === 0 ? 168 + (i % 12) : 152 + (i % 14),
         prefecture: n.prefecture,
         city: n.city,
