@@ -133,6 +133,89 @@ test.describe('with the position granted at Tokyo Station', () => {
   });
 });
 
+test.describe('the card over the map', () => {
+  test.use({ geolocation: tokyoStation, permissions: ['geolocation'] });
+
+  test('the favourite waits for the friend explanation once; the chat opens with the partner', async ({
+    page,
+    request,
+  }) => {
+    await openMapSearch(page, request);
+    await page.getByTestId('mapSearch.map.marker.10065').click();
+    await expect(page.getByTestId('mapProfile.nickname')).toHaveText('みゆき');
+    // The squares show the partner as the search gave it: its photo, no video.
+    await expect(page.getByTestId('mapProfile.video.picture.noImage')).toBeVisible();
+    await page.getByTestId('mapProfile.favorite.off').click();
+    await expect(page.getByTestId('dialog.friendRegistration.frame')).toBeVisible();
+    await page.getByTestId('dialog.friendRegistration.cancel').click();
+    await expect(page.getByTestId('mapProfile.favorite.off')).toBeVisible();
+    const asked = await from(request);
+    await page.getByTestId('mapProfile.favorite.off').click();
+    await page.getByTestId('dialog.friendRegistration.register').click();
+    await expect(page.getByTestId('mapProfile.favorite.on')).toBeVisible();
+    await shot(page, 'partner-card-favorite');
+    await page.getByTestId('mapProfile.favorite.on').click();
+    await expect(page.getByTestId('mapProfile.favorite.off')).toBeVisible();
+    expect((await asked()).filter((p) => p.startsWith('/favorites/r'))).toEqual([
+      '/favorites/regist',
+      '/favorites/remove',
+    ]);
+    await expect(page.getByTestId('dialog.friendRegistration.frame')).toHaveCount(0);
+
+    await page.getByTestId('mapProfile.chat').click();
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['MainMenuRoute', 'SearchByMapRoute', 'ChatRoute']);
+    await expect(page.getByTestId('route.ChatRoute')).toContainText('Partner(id: 10065,');
+  });
+
+  test('a partner blocked on its profile leaves the map; a tap beside the card closes it', async ({
+    page,
+    request,
+  }) => {
+    await openMapSearch(page, request);
+    await page.getByTestId('mapSearch.map.marker.10067').click();
+    await expect(page.getByTestId('mapProfile.nickname')).toHaveText('えりか');
+    await page.getByTestId('mapProfile.card').click({ position: { x: 150, y: 250 } });
+    await expect(page.getByTestId('partnerProfile.partner.10067')).toBeVisible();
+    await page.getByTestId('navBar.reportOrBlock').click();
+    await page.getByTestId('dialog.reportOrBlock.ok').click();
+    await page.getByTestId('dialog.reportConfirm.ok').click();
+    await page.getByTestId('dialog.reportResult.close').click();
+    await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'SearchByMapRoute']);
+    await expect(page.getByTestId('mapSearch.map.marker.10067')).toHaveCount(0);
+    await expect(page.getByTestId('mapSearch.map.marker.10065')).toBeVisible();
+
+    await page.getByTestId('mapSearch.map.marker.10065').click();
+    await expect(page.getByTestId('mapProfile.nickname')).toHaveText('みゆき');
+    await page.mouse.click(20, 700);
+    await expect(page.getByTestId('mapProfile.card')).toHaveCount(0);
+    // The own marker opens nothing.
+    await page.getByTestId('mapSearch.map.marker.user').click({ force: true });
+    await expect(page.getByTestId('mapProfile.card')).toHaveCount(0);
+  });
+});
+
+test.describe('far from everyone', () => {
+  test.use({
+    geolocation: { latitude: 24.3448, longitude: 124.1572 },
+    permissions: ['geolocation'],
+  });
+
+  test('the nearby button says nobody was found', async ({ page, request }) => {
+    await openMapSearch(page, request);
+    await expect.poll(() => markerIds(page)).toEqual(['user']);
+    await page.getByTestId('mapSearch.neighborhood').click();
+    await expect(page.getByTestId('dialog.error.message')).toHaveText(
+      '近くの人が見つかりませんでした',
+    );
+    await shot(page, 'nobody-nearby');
+    await page.getByTestId('dialog.error.ok').click();
+    await expect(page.getByTestId('mapSearch.map')).toBeVisible();
+    expect(await stack(page)).toEqual(['MainMenuRoute', 'SearchByMapRoute']);
+  });
+});
+
 test('a refused position falls back to the registered place', async ({ page, request }) => {
   await openMapSearch(page, request);
   const at = await camera(page);

@@ -16,7 +16,7 @@ import { useViewModel } from '@/ui/useViewModel';
 import { AppBar } from '@/ui/widgets/AppBar';
 import { images } from '@/ui/widgets/ImageAsset';
 import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
-import { AppMapView } from '@/ui/widgets/map/AppMapView';
+import { LazyAppMapView as AppMapView } from '@/ui/widgets/map/LazyAppMapView';
 import { cameraPositionText, type MapMarker } from '@/ui/widgets/map/mapTypes';
 import { MapZoomControl } from '@/ui/widgets/map/MapZoomControl';
 import { pageFill } from '@/ui/widgets/pageFill';
