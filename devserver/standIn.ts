@@ -87,15 +87,14 @@ export function createStandInServer(options: StandInOptions = {}) {
       },
     ],
     [
-      // Every account's gold, as a test sets it: { freeGold, paidGold }.
-      '/__control/gold',
+      // Every account's gold and registered position, as a test sets them.
+      '/__control/account',
       (req) => {
         if (req.method !== 'POST') return { status: 405, body: '' };
-        const { freeGold, paidGold } = JSON.parse(req.body.toString('utf8')) as {
-          freeGold: number;
-          paidGold: number;
-        };
-        for (const a of world.accounts.values()) Object.assign(a, { freeGold, paidGold });
+        const patch = JSON.parse(req.body.toString('utf8')) as Record<string, unknown>;
+        const fields = ['freeGold', 'paidGold', 'latitude', 'longitude'] as const;
+        for (const a of world.accounts.values())
+          for (const f of fields) if (typeof patch[f] === 'number') a[f] = patch[f];
         return json({ ok: true });
       },
     ],

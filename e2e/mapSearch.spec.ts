@@ -122,7 +122,7 @@ test.describe('with the position granted at Tokyo Station', () => {
     expect(await markerIds(page)).not.toContain('10066');
 
     // With the gold spent, the same search is refused by the server.
-    await request.post('/__control/gold', { data: { freeGold: 5, paidGold: 0 } });
+    await request.post('/__control/account', { data: { freeGold: 5, paidGold: 0 } });
     const refused = await from(request);
     await page.getByTestId('mapSearch.generation').click();
     await page.getByTestId('mapSearch.generationPanel.search').click();
@@ -225,4 +225,29 @@ test('a refused position falls back to the registered place', async ({ page, req
     .poll(() => markerIds(page))
     .toEqual(expect.arrayContaining(['user', '10074', '10075', '10076']));
   await shot(page, 'map-registered-place');
+});
+
+test('with no registered place either, the page says so and both buttons close it', async ({
+  page,
+  request,
+}) => {
+  await onMainMenu(page, request);
+  await request.post('/__control/account', { data: { latitude: 0, longitude: 0 } });
+  // A new run signs in again and loads the user without a place.
+  await page.reload();
+  await page.getByTestId('dialog.notice.ok').click();
+  await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'ChatListRoute']);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __tovale: { pop(): void } }).__tovale.pop(),
+  );
+  for (const button of ['dialog.error.ok', 'dialog.error.settings']) {
+    await page.getByTestId('mainMenu.searchByMap').click();
+    await expect(page.getByTestId('dialog.error.message')).toHaveText('位置情報が取得できません');
+    await expect(page.getByTestId('dialog.error.settings')).toBeVisible();
+    // Only the bar and the home button: there is no map without a place.
+    await expect(page.getByTestId('mapSearch.map')).toHaveCount(0);
+    if (button === 'dialog.error.ok') await shot(page, 'no-position-at-all');
+    await page.getByTestId(button).click();
+    await expect.poll(() => stack(page)).toEqual(['MainMenuRoute']);
+  }
 });

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   mediaGap: { width: 10 },
   caption: { marginTop: 8, fontSize: 14, textAlign: 'center', color: '#000000' },
   stars: { flexDirection: 'row', gap: 8, marginTop: 6 },
-  star: { flex: 1, aspectRatio: 300 / 80 },
+  star: { flex: 1, aspectRatio: 1 },
   fill: { width: '100%', height: '100%' },
   buttons: { flexDirection: 'row', marginTop: 8 },
   button: { flex: 1, height: 44 },
