@@ -148,6 +148,7 @@ export class World {
   constructor(readonly now: () => Date = () => new Date()) {
     this.seedMembers();
     this.seedBoards();
+    this.seedNeighbours();
   }
 
   private pick<T>(list: readonly T[]): T {
@@ -210,9 +211,15 @@ export class World {
         registered: today.getTime() - Math.floor(this.random() * 365 * 86400_000),
       });
     });
-    // After the spread-out ones, so that their ids and draws stay as they were.
+  }
+
+  // After the spread-out members and the boards, so that their ids, posters and draws stay
+  // as they were.
+  private seedNeighbours(): void {
+    const today = this.now();
+    const first = 10001 + this.members.size;
     neighbours.forEach((n, i) => {
-      const id = 10001 + homes.length + i;
+      const id = first + i;
       this.members.set(id, {
         id,
         gender: n.gender,
