@@ -18,7 +18,14 @@ import {
   type SearchByMapContext,
 } from './SearchByMapViewModel';
 
-const settings = new SearchSettings({ order: 1, isOppositeGender: true, minAge: -1, maxAge: -1 });
+const settings = new SearchSettings({
+  order: 1,
+  isOppositeGender: true,
+  minAge: -1,
+  maxAge: -1,
+  range: 3,
+  query: 'カフェ',
+});
 const tokyo = new Location({ latitude: 35.6812, longitude: 139.7671 });
 const partners = (n: number) =>
   Array.from(
@@ -35,6 +42,8 @@ const partners = (n: number) =>
 function fakeMapSearch(found: Partner[] = partners(5)) {
   const searched: { gold: boolean; at: [number, number] }[] = [];
   const changes = new BroadcastStream<SearchSettings>({ async: true });
+  const reported = new BroadcastStream<Partner>();
+  const saved: SearchSettings[] = [];
   const vm = new SearchByMapViewModel(
     { lastUser: () => ({ registrationLatitude: 0, registrationLongitude: 0 }) as User },
     {
@@ -48,12 +57,18 @@ function fakeMapSearch(found: Partner[] = partners(5)) {
       },
     },
     { load: async () => settings },
-    { save: async (s) => changes.emit(s), changes },
-    { reportedPartners: new BroadcastStream(), blockedPartners: new BroadcastStream() },
+    {
+      save: async (s) => {
+        saved.push(s);
+        changes.emit(s);
+      },
+      changes,
+    },
+    { reportedPartners: reported, blockedPartners: new BroadcastStream() },
     { showLoading, dismissLoading, showLoadingBriefly },
     async () => ({ user: 1, partner: 2 }),
   );
-  return { vm, searched };
+  return { vm, searched, reported, saved };
 }
 
 const page: SearchByMapContext = {
@@ -153,4 +168,28 @@ it('opening the generation panel closes the nearby panel', async () => {
   expect([vm.state.generationSettingVisible, vm.state.neighborhoodVisible]).toEqual([true, false]);
   vm.toggleGenerationSetting();
   expect(vm.state.generationSettingVisible).toBe(false);
+});
+
+it('a generation search keeps every filter but the ages and drops the search word', async () => {
+  const { vm, saved } = fakeMapSearch();
+  await vm.settingsLoaded;
+  vm.selectGeneration(3);
+  await vm.searchByGeneration();
+  expect(saved.map((s) => [s.minAge, s.maxAge, s.range, s.order, s.query])).toEqual([
+    [50, 59, 3, 1, null],
+  ]);
+});
+
+it('a report heard from elsewhere passes its flag alone to the partner', async () => {
+  const { vm, reported } = fakeMapSearch(partners(2));
+  const started = vm.start(page, tokyo);
+  await jest.advanceTimersByTimeAsync(0);
+  await started;
+  reported.emit(new Partner({ id: 20001, isReported: true, nickname: '別人', latitude: 1 }));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(vm.partners.map((p) => [p.id, p.isReported, p.nickname, p.latitude])).toEqual([
+    [20000, false, '', 35],
+    [20001, true, '', 35.001],
+  ]);
+  expect(vm.state.markerList.map((m) => m.id)).toEqual(['user', '20000', '20001']);
 });
