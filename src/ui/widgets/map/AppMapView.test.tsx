@@ -142,7 +142,7 @@ describe('the Google map of Android', () => {
       });
       const Marker = (props: Record<string, unknown>) => {
         drawn.markers.push(props);
-        return null;
+        return props.children;
       };
       return {
         __esModule: true,
@@ -195,6 +195,10 @@ describe('the Google map of Android', () => {
       calloutAnchor: { x: 0.5, y: 0 },
       onPress: undefined,
     });
+    // The snapshot follows the picture until it has loaded.
+    expect(partner.tracksViewChanges).toBe(true);
+    fireEvent(screen.getByTestId('map.marker.10065'), 'load');
+    expect(drawn.markers.at(-1)).toMatchObject({ identifier: '10065', tracksViewChanges: false });
     expect(partner).toMatchObject({
       identifier: '10065',
       coordinate: tokyo,
