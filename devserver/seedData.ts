@@ -567,7 +567,7 @@ export interface Neighbour {
 
 // Around Tokyo Station and Shibuya a handful stand within a street or two, so that the map's
 // first view (about 270 m across) shows them; the rest are a few kilometres off. A few in
-// Osaka and Sapporo too.
+// Osaka and Sapporo too. Ids ending in 2 (type e) go to men: the world keeps no woman of type e.
 export const neighbours: readonly Neighbour[] = [
   // 東京駅 (35.6812, 139.7671)
   {
@@ -641,16 +641,6 @@ export const neighbours: readonly Neighbour[] = [
     goldSettingText: '',
   },
   {
-    nickname: 'ちなつ',
-    gender: 1,
-    age: 37,
-    prefecture: 13,
-    city: '中央区',
-    latitude: 35.66561,
-    longitude: 139.77893,
-    goldSettingText: 'プロフィール動画は20ゴールド',
-  },
-  {
     nickname: 'まさと',
     gender: 0,
     age: 42,
@@ -659,6 +649,16 @@ export const neighbours: readonly Neighbour[] = [
     latitude: 35.67702,
     longitude: 139.77334,
     goldSettingText: '',
+  },
+  {
+    nickname: 'ちなつ',
+    gender: 1,
+    age: 37,
+    prefecture: 13,
+    city: '中央区',
+    latitude: 35.66561,
+    longitude: 139.77893,
+    goldSettingText: 'プロフィール動画は20ゴールド',
   },
   // 渋谷 (35.6600, 139.7000)
   {
@@ -743,6 +743,16 @@ export const neighbours: readonly Neighbour[] = [
     goldSettingText: '',
   },
   // 札幌駅 (43.0687, 141.3508)
+  {
+    nickname: 'たいち',
+    gender: 0,
+    age: 36,
+    prefecture: 1,
+    city: '札幌市',
+    latitude: 43.06811,
+    longitude: 141.35147,
+    goldSettingText: '',
+  },
   {
     nickname: 'ゆきな',
     gender: 1,

@@ -93,7 +93,7 @@ test.describe('with the position granted at Tokyo Station', () => {
     await expect.poll(async () => (await camera(page)).zoom).toBe(11.5);
     await expect
       .poll(() => markerIds(page))
-      .toEqual(expect.arrayContaining(['10070', '10071', '10072']));
+      .toEqual(expect.arrayContaining(['10070', '10071', '10073']));
     await shot(page, 'map-tokyo-zoomed-out');
   });
 
