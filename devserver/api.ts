@@ -29,7 +29,7 @@ const goldShortage = () => new Refusal('ゴールドが不足しています', '
 /** Gold each action costs, by its server code. */
 export const actionPrices: Record<number, number> = {
   0: 10, // board search (the one after a saved filter; the others send no gold)
-  1: 0, // partner search
+  1: 10, // partner search (the one after a saved filter; the others send 0)
   3: 30, // board post
   4: 5, // board image
   5: 10, // board video
@@ -687,7 +687,9 @@ export function createApi(world: World): Map<string, Handler> {
     },
     '/users/search': (c) => {
       const a = signedIn(c);
-      chargeAction(a, 1, c.keys.int('gold'));
+      // Gold 0 is a free search; any other amount must be the price of the action.
+      const gold = c.keys.int('gold');
+      if (gold !== 0) chargeAction(a, 1, gold);
       const order = c.keys.optionalInt('order');
       const profile = profileFilters(c);
       const round = c.keys.optionalInt('round');

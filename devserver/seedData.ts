@@ -555,3 +555,215 @@ export const products: [id: string, gold: number, yen: number][] = [
   ['jp.tovale.gold.1000', 1000, 1500],
   ['jp.tovale.gold.3000', 3000, 4400],
 ];
+
+/** Where the neighbours of the map search gather: stations people meet at. */
+export interface Neighbour {
+  nickname: string;
+  gender: 0 | 1;
+  age: number;
+  prefecture: number;
+  city: string;
+  latitude: number;
+  longitude: number;
+  goldSettingText: string;
+}
+
+// Around Tokyo Station and Shibuya a handful stand within a street or two, so that the map's
+// first view (about 270 m across) shows them; the rest are a few kilometres off. A few in
+// Osaka and Sapporo too. Ids ending in 2 (type e) go to men: the world keeps no woman of type e.
+export const neighbours: readonly Neighbour[] = [
+  // 東京駅 (35.6812, 139.7671)
+  {
+    nickname: 'みゆき',
+    gender: 1,
+    age: 26,
+    prefecture: 13,
+    city: '千代田区',
+    latitude: 35.68155,
+    longitude: 139.76652,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'かおり',
+    gender: 1,
+    age: 34,
+    prefecture: 13,
+    city: '千代田区',
+    latitude: 35.68062,
+    longitude: 139.76771,
+    goldSettingText: 'メッセージ1通につき10ゴールド',
+  },
+  {
+    nickname: 'えりか',
+    gender: 1,
+    age: 28,
+    prefecture: 13,
+    city: '中央区',
+    latitude: 35.68201,
+    longitude: 139.76824,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'ともみ',
+    gender: 1,
+    age: 45,
+    prefecture: 13,
+    city: '千代田区',
+    latitude: 35.68088,
+    longitude: 139.76605,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'ひろし',
+    gender: 0,
+    age: 31,
+    prefecture: 13,
+    city: '千代田区',
+    latitude: 35.68137,
+    longitude: 139.76738,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'あやか',
+    gender: 1,
+    age: 23,
+    prefecture: 13,
+    city: '中央区',
+    latitude: 35.67395,
+    longitude: 139.77046,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'のぞみ',
+    gender: 1,
+    age: 52,
+    prefecture: 13,
+    city: '千代田区',
+    latitude: 35.68948,
+    longitude: 139.75622,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'まさと',
+    gender: 0,
+    age: 42,
+    prefecture: 13,
+    city: '中央区',
+    latitude: 35.67702,
+    longitude: 139.77334,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'ちなつ',
+    gender: 1,
+    age: 37,
+    prefecture: 13,
+    city: '中央区',
+    latitude: 35.66561,
+    longitude: 139.77893,
+    goldSettingText: 'プロフィール動画は20ゴールド',
+  },
+  // 渋谷 (35.6600, 139.7000)
+  {
+    nickname: 'りさ',
+    gender: 1,
+    age: 24,
+    prefecture: 13,
+    city: '渋谷区',
+    latitude: 35.66041,
+    longitude: 139.70052,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'ゆかり',
+    gender: 1,
+    age: 31,
+    prefecture: 13,
+    city: '渋谷区',
+    latitude: 35.65946,
+    longitude: 139.69938,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'なつみ',
+    gender: 1,
+    age: 29,
+    prefecture: 13,
+    city: '渋谷区',
+    latitude: 35.66088,
+    longitude: 139.69972,
+    goldSettingText: 'メッセージ1通につき10ゴールド',
+  },
+  {
+    nickname: 'しゅん',
+    gender: 0,
+    age: 27,
+    prefecture: 13,
+    city: '渋谷区',
+    latitude: 35.65981,
+    longitude: 139.70061,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'あすか',
+    gender: 1,
+    age: 41,
+    prefecture: 13,
+    city: '渋谷区',
+    latitude: 35.66716,
+    longitude: 139.70862,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'めぐみ',
+    gender: 1,
+    age: 35,
+    prefecture: 13,
+    city: '目黒区',
+    latitude: 35.64592,
+    longitude: 139.69384,
+    goldSettingText: '',
+  },
+  // 大阪駅 (34.7025, 135.4959)
+  {
+    nickname: 'みほ',
+    gender: 1,
+    age: 27,
+    prefecture: 27,
+    city: '大阪市',
+    latitude: 34.70284,
+    longitude: 135.49541,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'かずや',
+    gender: 0,
+    age: 33,
+    prefecture: 27,
+    city: '大阪市',
+    latitude: 34.70192,
+    longitude: 135.49655,
+    goldSettingText: '',
+  },
+  // 札幌駅 (43.0687, 141.3508)
+  {
+    nickname: 'たいち',
+    gender: 0,
+    age: 36,
+    prefecture: 1,
+    city: '札幌市',
+    latitude: 43.06811,
+    longitude: 141.35147,
+    goldSettingText: '',
+  },
+  {
+    nickname: 'ゆきな',
+    gender: 1,
+    age: 30,
+    prefecture: 1,
+    city: '札幌市',
+    latitude: 43.06902,
+    longitude: 141.35021,
+    goldSettingText: '',
+  },
+];

@@ -114,6 +114,23 @@ export function createStandInServer(options: StandInOptions = {}) {
       },
     ],
     [
+      // Every account's gold and registered position, as a test sets them.
+      '/__control/account',
+      (req) => {
+        if (req.method !== 'POST') return { status: 405, body: '' };
+        let patch: Record<string, unknown>;
+        try {
+          patch = JSON.parse(req.body.toString('utf8')) as Record<string, unknown>;
+        } catch (e) {
+          return { status: 400, body: JSON.stringify({ error: String(e) }) };
+        }
+        const fields = ['freeGold', 'paidGold', 'latitude', 'longitude'] as const;
+        for (const a of world.accounts.values())
+          for (const f of fields) if (typeof patch?.[f] === 'number') a[f] = patch[f];
+        return json({ ok: true });
+      },
+    ],
+    [
       '/__control/loginBonus',
       (req) => {
         if (req.method !== 'POST') return { status: 405, body: '' };

@@ -7,6 +7,7 @@ import {
   introductions,
   maleNames,
   messageTexts,
+  neighbours,
   notices,
   prefectures,
 } from './seedData';
@@ -118,6 +119,12 @@ export function ageOf(birthdate: string, today = new Date()): number {
   return Math.floor((n - (y * 10000 + m * 100 + d)) / 10000);
 }
 
+/** A birthdate that makes `age` today: that many years and a few more days back. */
+function birthdateOf(today: Date, age: number, daysMore: number): string {
+  const d = new Date(today.getFullYear() - age, today.getMonth(), today.getDate() - daysMore);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 export const loginBonusGold = 10;
 
 export const diagnosisTypes = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
@@ -141,6 +148,7 @@ export class World {
   constructor(readonly now: () => Date = () => new Date()) {
     this.seedMembers();
     this.seedBoards();
+    this.seedNeighbours();
   }
 
   private pick<T>(list: readonly T[]): T {
@@ -201,6 +209,35 @@ export class World {
         goldSettingText: goldSettingTexts[i % goldSettingTexts.length],
         lastLogin: today.getTime() - Math.floor(this.random() * 14 * 86400_000),
         registered: today.getTime() - Math.floor(this.random() * 365 * 86400_000),
+      });
+    });
+  }
+
+  // After the spread-out members and the boards, so that their ids, posters and draws stay
+  // as they were.
+  private seedNeighbours(): void {
+    const today = this.now();
+    const first = 10001 + this.members.size;
+    neighbours.forEach((n, i) => {
+      const id = first + i;
+      this.members.set(id, {
+        id,
+        gender: n.gender,
+        nickname: n.nickname,
+        birthdate: birthdateOf(today, n.age, 10 + i * 7),
+        height: n.gender === 0 ? 168 + (i % 12) : 152 + (i % 14),
+        prefecture: n.prefecture,
+        city: n.city,
+        latitude: n.latitude,
+        longitude: n.longitude,
+        selfIntroduction: introductions[i % introductions.length],
+        answers: [i % 18, null, (i * 3) % 18, null],
+        diagnosis: diagnosisTypes[id % 8],
+        hasVideo: i % 3 === 1,
+        isPublicLocation: true,
+        goldSettingText: n.goldSettingText,
+        lastLogin: today.getTime() - (i + 1) * 3_600_000,
+        registered: today.getTime() - (i + 10) * 86_400_000,
       });
     });
   }

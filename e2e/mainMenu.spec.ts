@@ -203,7 +203,11 @@ test('launch target: a map redirect left before a restart opens the map search a
   await expect(page.getByTestId('dialog.notice.frame')).toBeVisible();
   await page.getByTestId('dialog.notice.ok').click();
   await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'SearchByMapRoute']);
-  await expect(page.getByTestId('route.SearchByMapRoute')).toContainText('43.06417');
+  // The map search stands at the redirect's place.
+  await expect(page.getByTestId('mapSearch.map')).toHaveAttribute(
+    'data-camera',
+    /"latitude":43\.06417,"longitude":141\.34694,/,
+  );
   await shot(page, 'launch target SearchByMapRoute');
 });
 

@@ -495,7 +495,10 @@ test('a member still to create a profile plays the slot and opens the map search
   await passMainMenuDialogs(page, false);
   await expect(byId(page, 'route.SearchByMapRoute')).toBeVisible();
   const at = prefectureAt[lit!.replace('mapSlot.reel.item.', '')];
-  await expect(byId(page, 'route.SearchByMapRoute')).toContainText(String(at));
+  await expect(byId(page, 'mapSearch.map')).toHaveAttribute(
+    'data-camera',
+    new RegExp(`"latitude":${String(at).replace('.', '\\.')},`),
+  );
   expect(await storedValue(page, 'prod.isWaitingForProfileCreation')).toBe(false);
   expect(lit).toMatch(/^mapSlot\.reel\.item\.[a-z]+$/);
   await shot(page, '44-map-search-at-prefecture');

@@ -77,8 +77,11 @@ test('the slot spins, stops on a prefecture and opens the map search there', asy
   await page.getByTestId('mapSlot.search').click();
   await expect(page.getByTestId('route.SearchByMapRoute')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['MainMenuRoute', 'SearchByMapRoute']);
-  await expect(page.getByTestId('route.SearchByMapRoute')).toContainText(
-    'Location(latitude: 35.689809, longitude: 139.701897)',
+  // The map search starts on a timer of its own: the clock runs again.
+  await page.clock.resume();
+  await expect(page.getByTestId('mapSearch.map')).toHaveAttribute(
+    'data-camera',
+    /"latitude":35\.689809,"longitude":139\.701897,/,
   );
 });
 

@@ -655,21 +655,22 @@ for (const i of [1, 2, 3]) {
     badge(80, medal[i - 1], text(40, 42, `${i}位`, 28, C.white)),
   );
 }
-const compatibility: [string, string, number][] = [
-  ['0', 'ふつう', 1],
-  ['0.5', 'いい感じ', 2],
-  ['1', 'ぴったり', 3],
-];
-for (const [level, label, hearts] of compatibility) {
-  add(`search_by_map_partner_compatibility_${level}`, () => ({
-    w: 300,
-    h: 80,
-    body:
-      rect(2, 2, 296, 76, 38, C.white, `stroke="${C.pink}" stroke-width="4"`) +
-      [0, 1, 2].map((i) => heart(44 + i * 44, 44, 36, i < hearts ? C.pink : C.paleGray)).join('') +
-      text(226, 40, label, 28, C.rose),
-  }));
-}
+// One star of the compatibility row (a heart here): full, half or empty; five stand in a row.
+const compatibilityStar = (fill: string) => ({
+  w: 96,
+  h: 96,
+  body:
+    `<defs><clipPath id="left"><rect x="0" y="0" width="48" height="96"/></clipPath></defs>` +
+    heart(48, 52, 88, C.paleGray, C.pink) +
+    (fill === 'half'
+      ? `<g clip-path="url(#left)">${heart(48, 52, 88, C.pink, C.pink)}</g>`
+      : fill === 'full'
+        ? heart(48, 52, 88, C.pink, C.pink)
+        : ''),
+});
+add('search_by_map_partner_compatibility_0', () => compatibilityStar('empty'));
+add('search_by_map_partner_compatibility_0.5', () => compatibilityStar('half'));
+add('search_by_map_partner_compatibility_1', () => compatibilityStar('full'));
 
 // Map slot.
 const slotButton = (name: string, label: string, color: string, dark: string) =>

@@ -123,7 +123,7 @@ export const pages: PageTable = {
   SearchByDiagnosisTypeRoute: placeholder('SearchByDiagnosisTypeRoute'),
   SearchByDiagnosisTypeSelectionRoute: lazyPage(() => import('@/features/search_by_diagnosis_type/SearchByDiagnosisTypeSelectionPage'), 'SearchByDiagnosisTypeSelectionPage'),
   SearchByDiagnosisTypeTabRoute: lazyPage(() => import('@/features/search_by_diagnosis_type/SearchByDiagnosisTypeTabPage'), 'SearchByDiagnosisTypeTabPage'),
-  SearchByMapRoute: placeholder('SearchByMapRoute'),
+  SearchByMapRoute: lazyPage(() => import('@/features/search_by_map/SearchByMapPage'), 'SearchByMapPage'),
   SearchSettingsRoute: lazyPage(() => import('@/features/search_settings/SearchSettingsPage'), 'SearchSettingsPage'),
   SettingsMenuRoute: lazyPage(() => import('@/features/settings_menu/SettingsMenuPage'), 'SettingsMenuPage'),
   StartupRoute: StartupPage,

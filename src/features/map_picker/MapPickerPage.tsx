@@ -12,7 +12,7 @@ import { AppBar } from '@/ui/widgets/AppBar';
 import { AppButton, AppButtonType } from '@/ui/widgets/AppButton';
 import { images } from '@/ui/widgets/ImageAsset';
 import { showLoadingBriefly } from '@/ui/widgets/LoadingOverlay';
-import { AppMapView } from '@/ui/widgets/map/AppMapView';
+import { LazyAppMapView as AppMapView } from '@/ui/widgets/map/LazyAppMapView';
 import { cameraPositionText } from '@/ui/widgets/map/mapTypes';
 import { MapZoomControl } from '@/ui/widgets/map/MapZoomControl';
 

@@ -9,6 +9,7 @@ import {
   type AppMapViewProps,
   type CameraPosition,
   type MapController,
+  type MapMarker,
 } from './mapTypes';
 import { clampZoom, normalizeLatLng } from './webMercator';
 
@@ -115,6 +116,44 @@ class NativeMapController implements MapController {
   }
 }
 
+type MarkerComponent = (typeof import('react-native-maps'))['Marker'];
+
+/**
+ * A marker drawn from its picture at its size. The map takes a snapshot of the view; it keeps
+ * following the view until the picture has loaded, so that the snapshot is not an empty one.
+ */
+function ImageMarker({
+  marker: m,
+  Marker,
+  testID,
+}: {
+  marker: MapMarker;
+  Marker: MarkerComponent;
+  testID: string;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <Marker
+      identifier={m.id}
+      coordinate={m.position}
+      anchor={m.anchor ?? { x: 0.5, y: 1 }}
+      calloutAnchor={m.infoWindowAnchor ?? { x: 0.5, y: 0 }}
+      zIndex={m.zIndex}
+      rotation={m.rotation ?? 0}
+      opacity={m.opacity ?? 1}
+      onPress={m.consumesTap === false ? undefined : m.onPress}
+      tracksViewChanges={!loaded}
+    >
+      <Image
+        source={m.image}
+        style={{ width: m.width, height: m.height }}
+        onLoad={() => setLoaded(true)}
+        testID={`${testID}.marker.${m.id}`}
+      />
+    </Marker>
+  );
+}
+
 export function AppMapView({
   initialCamera,
   minZoom,
@@ -161,17 +200,7 @@ export function AppMapView({
         onRegionChangeComplete={(region) => controller.regionChanged(region, true)}
       >
         {markers.map((m) => (
-          <Marker
-            key={m.id}
-            identifier={m.id}
-            coordinate={m.position}
-            anchor={m.anchor ?? { x: 0.5, y: 1 }}
-            zIndex={m.zIndex}
-            onPress={m.onPress}
-            tracksViewChanges={false}
-          >
-            <Image source={m.image} style={{ width: m.width, height: m.height }} />
-          </Marker>
+          <ImageMarker key={m.id} marker={m} Marker={Marker} testID={testID} />
         ))}
         {circles.map((c) => (
           <Circle

@@ -334,9 +334,23 @@ export function AppMapView({
                 <Pressable
                   key={m.id}
                   onPress={m.onPress}
-                  disabled={!m.onPress}
-                  style={[styles.marker, { left, top, width: m.width, height: m.height }]}
+                  disabled={!m.onPress || m.consumesTap === false}
+                  // A marker that takes no taps lets them reach the map under it.
+                  pointerEvents={m.consumesTap === false ? 'none' : 'auto'}
+                  style={[
+                    styles.marker,
+                    {
+                      left,
+                      top,
+                      width: m.width,
+                      height: m.height,
+                      opacity: m.opacity ?? 1,
+                      transform: m.rotation ? [{ rotate: `${m.rotation}deg` }] : undefined,
+                      transformOrigin: `${anchor.x * 100}% ${anchor.y * 100}%`,
+                    },
+                  ]}
                   testID={`${testID}.marker.${m.id}`}
+                  {...({ dataSet: { anchor: `${anchor.x},${anchor.y}` } } as object)}
                 >
                   <Image source={m.image} style={styles.fill} resizeMode="contain" />
                 </Pressable>

@@ -36,7 +36,15 @@ export interface MapMarker {
   readonly height: number;
   /** The point of the image that stands on the position, as fractions of its size. */
   readonly anchor?: { x: number; y: number };
+  /** Where an information window would stand, as fractions of the image's size. */
+  readonly infoWindowAnchor?: { x: number; y: number };
   readonly zIndex?: number;
+  /** Degrees clockwise; 0 by default. */
+  readonly rotation?: number;
+  /** 1 (fully opaque) by default. */
+  readonly opacity?: number;
+  /** False lets a tap on the marker fall through to the map; true by default. */
+  readonly consumesTap?: boolean;
   readonly onPress?: () => void;
 }
 
@@ -99,4 +107,5 @@ export const sharedMapOptions = Object.freeze({
   showsBuildings: true,
   showsTraffic: false,
   showsIndoors: false,
+  mapPadding: { top: 0, right: 0, bottom: 0, left: 0 },
 } as const);
