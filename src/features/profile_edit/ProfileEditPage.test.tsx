@@ -54,12 +54,30 @@ describe('ProfileEditPage', () => {
   });
 
   it('a page left before the next frame shows no message', async () => {
-    const t = renderPage();
-    await act(settle);
-    await act(() => t.vm.saveProfile(t.context));
-    t.screen.unmount();
-    await frames();
-    expect(message).not.toHaveBeenCalled();
-    expect(t.vm.isDisposed).toBe(true);
+    // Frames run only when the test says, so a busy machine cannot run one before the leave.
+    const queued = new Map<number, FrameRequestCallback>();
+    let next = 1;
+    const request = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => {
+        queued.set(next, callback);
+        return next++;
+      });
+    const cancel = jest
+      .spyOn(globalThis, 'cancelAnimationFrame')
+      .mockImplementation((id) => void (id != null && queued.delete(id)));
+    try {
+      const t = renderPage();
+      await act(settle);
+      await act(() => t.vm.saveProfile(t.context));
+      t.screen.unmount();
+      for (const callback of queued.values()) callback(0);
+      await frames();
+      expect(message).not.toHaveBeenCalled();
+      expect(t.vm.isDisposed).toBe(true);
+    } finally {
+      request.mockRestore();
+      cancel.mockRestore();
+    }
   });
 });
