@@ -166,7 +166,7 @@ test.describe('the card over the map', () => {
     await expect
       .poll(() => stack(page))
       .toEqual(['MainMenuRoute', 'SearchByMapRoute', 'ChatRoute']);
-    await expect(page.getByTestId('route.ChatRoute')).toContainText('Partner(id: 10065,');
+    await expect(page.getByTestId('chat.partner.nickname')).toHaveText('みゆきさん');
   });
 
   test('a partner blocked on its profile leaves the map; a tap beside the card closes it', async ({
