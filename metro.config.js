@@ -1,6 +1,7 @@
-// The bundler: Expo's defaults, with the build settings in the transform cache key and two
+// The bundler: Expo's defaults, with the build settings in the transform cache key and a few
 // redirects for the web build's start-up (see below).
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -35,10 +36,28 @@ const stackInteractionManager = path.join(
 const shim = path.join(__dirname, 'src', 'app', 'webShims', 'stackInteractionManager.ts');
 // axios on the web: the one-module build its package gives React Native, not its source tree.
 const axiosBuild = path.join(__dirname, 'node_modules', 'axios', 'dist', 'esm', 'axios.js');
+// The page table's later pages on the web: each `import()` of a page that
+// src/app/later/laterPages.ts lists loads that module instead, so that those pages make one chunk
+// (see that file). The bundler keeps a resolution for every importer in a folder, so the rule
+// holds for the page table's folder, where nothing else imports a page.
+const pageTableFolder = path.join(__dirname, 'src', 'app');
+const laterPages = path.join(pageTableFolder, 'later', 'laterPages.ts');
+const laterPageModules = new Set(
+  [...readFileSync(laterPages, 'utf8').matchAll(/^export \{ \w+ \} from '([^']+)';$/gm)].map(
+    (m) => m[1],
+  ),
+);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'axios')
     return { type: 'sourceFile', filePath: axiosBuild };
+  if (
+    platform === 'web' &&
+    path.dirname(context.originModulePath) === pageTableFolder &&
+    laterPageModules.has(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: laterPages };
+  }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&

@@ -3,8 +3,9 @@
 //   ChatRoute: lazyPage(() => import('@/features/chat/ChatPage'), 'ChatPage'),
 //
 // (the module, then the name of the page component it exports, which takes `PageProps` of its
-// route). The page then loads when it is first opened, in a chunk of its own on the web build, so
-// that the start-up fetches and runs only what its first page needs; the table waits for it. A
+// route), and the same module in later/laterPages.ts. The page then loads when it is first
+// opened (on the web build together with the other later pages, in one chunk), so that the
+// start-up fetches and runs only what its first page needs; the table waits for it. A
 // page that takes other props gets a small adapter above the table (see VideoPlayerRoutePage).
 // Import a page directly only if the start-up shows it before any server answer (StartupPage).
 import { createElement, useEffect, useState, type ComponentType } from 'react';
