@@ -34,6 +34,18 @@ const stackInteractionManager = path.join(
   'InteractionManager.js',
 );
 const shim = path.join(__dirname, 'src', 'app', 'webShims', 'stackInteractionManager.ts');
+// Its screens take react-native-screens, all of it, for what a browser gets of it: a shim of that.
+const stackScreens = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'Screens.js',
+);
+const stackScreensShim = path.join(__dirname, 'src', 'app', 'webShims', 'stackScreens.tsx');
+// The navigation packages' colour library on the web: a shim of the few calls they make.
+const colorShim = path.join(__dirname, 'src', 'app', 'webShims', 'color.ts');
 // axios on the web: the one-module build its package gives React Native, not its source tree.
 const axiosBuild = path.join(__dirname, 'node_modules', 'axios', 'dist', 'esm', 'axios.js');
 // The page table's later pages on the web: each `import()` of a page that
@@ -53,6 +65,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: axiosBuild };
   if (
     platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: colorShim };
+  }
+  if (
+    platform === 'web' &&
     path.dirname(context.originModulePath) === pageTableFolder &&
     laterPageModules.has(moduleName)
   ) {
@@ -65,6 +84,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolved.filePath.endsWith(stackInteractionManager)
   ) {
     return { type: 'sourceFile', filePath: shim };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(stackScreens)
+  ) {
+    return { type: 'sourceFile', filePath: stackScreensShim };
   }
   return resolved;
 };
