@@ -59,10 +59,24 @@ const laterPageModules = new Set(
     (m) => m[1],
   ),
 );
+// react-native-web's Animated makes animated lists of the virtualised list, which no page animates.
+const animatedFolder = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const animatedListsShim = path.join(__dirname, 'src', 'app', 'webShims', 'animatedLists.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'axios')
     return { type: 'sourceFile', filePath: axiosBuild };
+  if (
+    platform === 'web' &&
+    animatedLists.has(moduleName) &&
+    path.dirname(context.originModulePath).endsWith(animatedFolder)
+  ) {
+    return { type: 'sourceFile', filePath: animatedListsShim };
+  }
   if (
     platform === 'web' &&
     moduleName === 'color' &&
