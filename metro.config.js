@@ -59,6 +59,9 @@ const laterPageModules = new Set(
     (m) => m[1],
   ),
 );
+// The JS stack's navigation elements on the web: the ones it uses, not the package's index.
+const stackFolder = path.join('@react-navigation', 'stack', 'lib', 'module');
+const stackElementsShim = path.join(__dirname, 'src', 'app', 'webShims', 'stackElements.ts');
 // react-native-web's Animated makes animated lists of the virtualised list, which no page animates.
 const animatedFolder = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 const animatedLists = new Set([
@@ -70,6 +73,13 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'axios')
     return { type: 'sourceFile', filePath: axiosBuild };
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    context.originModulePath.includes(stackFolder)
+  ) {
+    return { type: 'sourceFile', filePath: stackElementsShim };
+  }
   if (
     platform === 'web' &&
     animatedLists.has(moduleName) &&

@@ -3,7 +3,6 @@ import * as ExpoLocation from 'expo-location';
 import { PositionTimeoutError, type LocationService } from '@/services/position/locationTypes';
 
 import { expoPermissionAndLastPosition, positionOf } from './expoLocationMapping';
-import { nearestPrefecturePlacemarks } from './prefectureGeocoder';
 
 const GEOLOCATION_TIMEOUT = 3;
 
@@ -36,7 +35,9 @@ export const browserLocationService: LocationService = {
       throw e;
     }
   },
+  // The offices' table loads with the first address asked for: the start-up asks for none.
   async placemarkFromCoordinates(latitude, longitude) {
+    const { nearestPrefecturePlacemarks } = await import('./prefectureGeocoder');
     return nearestPrefecturePlacemarks(latitude, longitude);
   },
 };
