@@ -33,7 +33,6 @@ export function App(props: AppRouterProps = {}) {
 
   useEffect(() => installDevNavigationHook(), []);
   const [dialogHook] = useState(laterDialogHook);
-  const [preload] = useState(laterPagesPreload);
   useEffect(() => () => dialogHook.dispose(), [dialogHook]);
   const container = useContainer();
   useEffect(() => installDevAppHook(container), [container]);
@@ -55,7 +54,6 @@ export function App(props: AppRouterProps = {}) {
                 onStateChange={(state) => {
                   observer.stateChanged(state);
                   dialogHook.stateChanged(state);
-                  preload(state);
                 }}
               >
                 <AppRouter {...props} />
@@ -97,23 +95,6 @@ function laterDialogHook() {
       gone = true;
       remove?.();
     },
-  };
-}
-
-// On the web build the later pages come in one chunk (see later/laterPages); it loads once the
-// first page after the start page is drawn, so that the first of them opens without waiting for
-// it. A failed load is left to the page that opens next, which loads it again.
-function laterPagesPreload() {
-  let started = false;
-  return (state: { routes: { name: string }[] } | undefined) => {
-    if (Platform.OS !== 'web' || started || !state?.routes.some((r) => r.name !== 'StartupRoute'))
-      return;
-    started = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        import('./later/laterPages').catch(() => {});
-      }, 0),
-    );
   };
 }
 

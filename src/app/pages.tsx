@@ -9,7 +9,7 @@
 // page that takes other props gets a small adapter above the table (see VideoPlayerRoutePage).
 // Import a page directly only if the start-up shows it before any server answer (StartupPage).
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { StartupPage } from '@/features/startup/StartupPage';
 
@@ -33,6 +33,27 @@ export function placeholder<N extends RouteName>(name: N): ComponentType<PagePro
   }
   PlaceholderPage.displayName = `Placeholder(${name})`;
   return PlaceholderPage;
+}
+
+// On the web build the later pages come in one chunk (later/laterPages.ts). It loads a moment
+// after the first page drawn from a chunk has been painted (its fonts ready, two frames on), so
+// that the start-up fetches none of it, the first page's own work (and the dev build's hooks,
+// loaded a quarter second after it) goes first, and the first later page opens without waiting.
+let laterPagesWanted = Platform.OS === 'web';
+function preloadLaterPages(): void {
+  if (!laterPagesWanted) return;
+  laterPagesWanted = false;
+  const fontsReady = typeof document !== 'undefined' ? document.fonts.ready : Promise.resolve();
+  void fontsReady.then(() =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          // A failed load is left to the page that opens next, which loads it again.
+          import('./later/laterPages').catch(() => {});
+        }, 300),
+      ),
+    ),
+  );
 }
 
 /**
@@ -71,6 +92,9 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
       return () => {
         gone = true;
       };
+    }, [state.page]);
+    useEffect(() => {
+      if (state.page) preloadLaterPages();
     }, [state.page]);
     if (state.error !== undefined) throw state.error;
     return state.page ? createElement(state.page, props) : null;
