@@ -51,13 +51,14 @@ const axiosBuild = path.join(__dirname, 'node_modules', 'axios', 'dist', 'esm', 
 // The page table's later pages on the web: each `import()` of a page that
 // src/app/later/laterPages.ts lists loads that module instead, so that those pages make one chunk
 // (see that file). The bundler keeps a resolution for every importer in a folder, so the rule
-// holds for the page table's folder, where nothing else imports a page.
+// holds for the page table's folder; there an import of a listed feature module gets the later
+// pages' module, which exports the same name.
 const pageTableFolder = path.join(__dirname, 'src', 'app');
 const laterPages = path.join(pageTableFolder, 'later', 'laterPages.ts');
 const laterPageModules = new Set(
-  [...readFileSync(laterPages, 'utf8').matchAll(/^export \{ \w+ \} from '([^']+)';$/gm)].map(
-    (m) => m[1],
-  ),
+  [...readFileSync(laterPages, 'utf8').matchAll(/^export \{ \w+ \} from '([^']+)';$/gm)]
+    .map((m) => m[1])
+    .filter((module) => module.startsWith('@/features/')),
 );
 // The JS stack's navigation elements on the web: the ones it uses, not the package's index.
 const stackFolder = path.join('@react-navigation', 'stack', 'lib', 'module');
