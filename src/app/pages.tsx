@@ -35,10 +35,10 @@ export function placeholder<N extends RouteName>(name: N): ComponentType<PagePro
   return PlaceholderPage;
 }
 
-// On the web build the later pages come in one chunk (later/laterPages.ts). It loads a moment
+// On the web build the later pages come in one chunk (later/laterPages.ts). It loads a second
 // after the first page drawn from a chunk has been painted (its fonts ready, two frames on), so
 // that the start-up fetches none of it, the first page's own work (and the dev build's hooks,
-// loaded a quarter second after it) goes first, and the first later page opens without waiting.
+// loaded a quarter second after it) goes first, and a later page opened then need not wait.
 let laterPagesWanted = Platform.OS === 'web';
 function preloadLaterPages(): void {
   if (!laterPagesWanted) return;
@@ -50,7 +50,7 @@ function preloadLaterPages(): void {
         setTimeout(() => {
           // A failed load is left to the page that opens next, which loads it again.
           import('./later/laterPages').catch(() => {});
-        }, 300),
+        }, 1000),
       ),
     ),
   );
