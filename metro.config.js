@@ -1,6 +1,7 @@
-// The bundler: Expo's defaults, with the build settings in the transform cache key and two
+// The bundler: Expo's defaults, with the build settings in the transform cache key and a few
 // redirects for the web build's start-up (see below).
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -33,12 +34,74 @@ const stackInteractionManager = path.join(
   'InteractionManager.js',
 );
 const shim = path.join(__dirname, 'src', 'app', 'webShims', 'stackInteractionManager.ts');
+// Its screens take react-native-screens, all of it, for what a browser gets of it: a shim of that.
+const stackScreens = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'Screens.js',
+);
+const stackScreensShim = path.join(__dirname, 'src', 'app', 'webShims', 'stackScreens.tsx');
+// The navigation packages' colour library on the web: a shim of the few calls they make.
+const colorShim = path.join(__dirname, 'src', 'app', 'webShims', 'color.ts');
 // axios on the web: the one-module build its package gives React Native, not its source tree.
 const axiosBuild = path.join(__dirname, 'node_modules', 'axios', 'dist', 'esm', 'axios.js');
+// The page table's later pages on the web: each `import()` of a page that
+// src/app/later/laterPages.ts lists loads that module instead, so that those pages make one chunk
+// (see that file). The bundler keeps a resolution for every importer in a folder, so the rule
+// holds for the page table's folder; there an import of a listed feature module gets the later
+// pages' module, which exports the same name.
+const pageTableFolder = path.join(__dirname, 'src', 'app');
+const laterPages = path.join(pageTableFolder, 'later', 'laterPages.ts');
+const laterPageModules = new Set(
+  [...readFileSync(laterPages, 'utf8').matchAll(/^export \{ \w+ \} from '([^']+)';$/gm)]
+    .map((m) => m[1])
+    .filter((module) => module.startsWith('@/features/')),
+);
+// The JS stack's navigation elements on the web: the ones it uses, not the package's index.
+const stackFolder = path.join('@react-navigation', 'stack', 'lib', 'module');
+const stackElementsShim = path.join(__dirname, 'src', 'app', 'webShims', 'stackElements.ts');
+// react-native-web's Animated makes animated lists of the virtualised list, which no page animates.
+const animatedFolder = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const animatedListsShim = path.join(__dirname, 'src', 'app', 'webShims', 'animatedLists.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'axios')
     return { type: 'sourceFile', filePath: axiosBuild };
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    context.originModulePath.includes(stackFolder)
+  ) {
+    return { type: 'sourceFile', filePath: stackElementsShim };
+  }
+  if (
+    platform === 'web' &&
+    animatedLists.has(moduleName) &&
+    path.dirname(context.originModulePath).endsWith(animatedFolder)
+  ) {
+    return { type: 'sourceFile', filePath: animatedListsShim };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: colorShim };
+  }
+  if (
+    platform === 'web' &&
+    path.dirname(context.originModulePath) === pageTableFolder &&
+    laterPageModules.has(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: laterPages };
+  }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&
@@ -46,6 +109,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolved.filePath.endsWith(stackInteractionManager)
   ) {
     return { type: 'sourceFile', filePath: shim };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(stackScreens)
+  ) {
+    return { type: 'sourceFile', filePath: stackScreensShim };
   }
   return resolved;
 };

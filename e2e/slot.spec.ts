@@ -92,6 +92,8 @@ test('a retry turns the reel again with the last prefecture still lit, and the b
   await page.clock.install();
   await onMainMenu(page, request);
   await page.getByTestId('mainMenu.mapSlot').click();
+  // The page is drawn (its module loaded) before the clock stops.
+  await expect(page.getByTestId('route.MapSlotRoute')).toBeVisible();
   await page.clock.pauseAt(Date.now() + 60_000);
   await page.getByTestId('mapSlot.action.notStarted').click();
   await advanceUntil(page, 'mapSlot.action.spinning');

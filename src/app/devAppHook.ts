@@ -5,7 +5,6 @@ import { readBuildSettings } from '@/core/config/buildSettings';
 import { Flavor, flavorFromName } from '@/core/config/Flavor';
 import { Location, RedirectType } from '@/data/model';
 import { pendingRedirectQueueProvider } from '@/domain/deeplinks/deepLinkProviders';
-import { buyProductUseCaseProvider } from '@/domain/providers/featureProviders';
 import type { Container } from '@/lib/container';
 
 export interface DevApp {
@@ -22,7 +21,11 @@ export function installDevAppHook(container: Container): () => void {
   if (Platform.OS !== 'web' || flavorFromName(readBuildSettings().flavor) !== Flavor.dev)
     return () => {};
   const hook: DevApp = {
-    buy: (productId) => container.read(buyProductUseCaseProvider).execute(productId),
+    // The shop's use cases load with the later pages (see laterPages), not with the start-up.
+    buy: (productId) =>
+      import('./later/laterPages').then(({ buyProductUseCaseProvider }) =>
+        container.read(buyProductUseCaseProvider).execute(productId),
+      ),
     queueMapRedirect: (latitude, longitude) =>
       container
         .read(pendingRedirectQueueProvider)

@@ -3,12 +3,13 @@
 //   ChatRoute: lazyPage(() => import('@/features/chat/ChatPage'), 'ChatPage'),
 //
 // (the module, then the name of the page component it exports, which takes `PageProps` of its
-// route). The page then loads when it is first opened, in a chunk of its own on the web build, so
-// that the start-up fetches and runs only what its first page needs; the table waits for it. A
+// route), and the same module in later/laterPages.ts. The page then loads when it is first
+// opened (on the web build together with the other later pages, in one chunk), so that the
+// start-up fetches and runs only what its first page needs; the table waits for it. A
 // page that takes other props gets a small adapter above the table (see VideoPlayerRoutePage).
 // Import a page directly only if the start-up shows it before any server answer (StartupPage).
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { StartupPage } from '@/features/startup/StartupPage';
 
@@ -32,6 +33,27 @@ export function placeholder<N extends RouteName>(name: N): ComponentType<PagePro
   }
   PlaceholderPage.displayName = `Placeholder(${name})`;
   return PlaceholderPage;
+}
+
+// On the web build the later pages come in one chunk (later/laterPages.ts). It loads a second
+// after the first page drawn from a chunk has been painted (its fonts ready, two frames on), so
+// that the start-up fetches none of it, the first page's own work (and the dev build's hooks,
+// loaded a quarter second after it) goes first, and a later page opened then need not wait.
+let laterPagesWanted = Platform.OS === 'web';
+function preloadLaterPages(): void {
+  if (!laterPagesWanted) return;
+  laterPagesWanted = false;
+  const fontsReady = typeof document !== 'undefined' ? document.fonts.ready : Promise.resolve();
+  void fontsReady.then(() =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          // A failed load is left to the page that opens next, which loads it again.
+          import('./later/laterPages').catch(() => {});
+        }, 1000),
+      ),
+    ),
+  );
 }
 
 /**
@@ -70,6 +92,9 @@ export function lazyPage<M extends Record<K, ComponentType<never>>, K extends ke
       return () => {
         gone = true;
       };
+    }, [state.page]);
+    useEffect(() => {
+      if (state.page) preloadLaterPages();
     }, [state.page]);
     if (state.error !== undefined) throw state.error;
     return state.page ? createElement(state.page, props) : null;

@@ -2,9 +2,8 @@
 import { Platform } from 'react-native';
 
 import { CrashReporter } from '@/core/crash/CrashReporter';
-import { PurchasePlanDialog } from '@/features/purchase/PurchasePlanDialog';
 import { locationService } from '@/services/position/locationService';
-import { setPurchasePlanDialogContent } from '@/ui/dialogs/errorDialogs';
+import { setPurchasePlanDialogLoader } from '@/ui/dialogs/errorDialogs';
 
 import { installDevPositionHook } from './devPositionHook';
 
@@ -19,5 +18,5 @@ CrashReporter.setClientFactory(() => {
 // Browser tests of the dev web build ask the position source directly.
 if (Platform.OS === 'web') installDevPositionHook(locationService);
 
-// The gold-shortage dialog of the lower layers leads to the shop's plan list.
-setPurchasePlanDialogContent(PurchasePlanDialog);
+// The gold-shortage dialog of the lower layers leads to the shop's plan list, loaded when first shown.
+setPurchasePlanDialogLoader(() => import('./later/laterPages').then((m) => m.PurchasePlanDialog));

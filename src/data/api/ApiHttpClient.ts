@@ -8,45 +8,21 @@ import {
 } from 'axios';
 
 import { createHttpClient } from '@/core/helpers/httpOverrides';
-import { logInfo, logSevere } from '@/core/logging/logger';
 
-import type { Pair } from './keys';
+import {
+  defaultTimeoutMs,
+  isFailureBody,
+  logAnswer,
+  logFailure,
+  logRequest,
+  prepareRequest,
+  userAgentOf,
+  type ApiHttpClientOptions,
+  type ApiRequest,
+  type LogView,
+} from './apiRequests';
 
-/**
- * A file to upload. On Android a picked file is its local URI (the native
- * FormData reads it); on the web build the picker hands over a File.
- */
-export type UploadFile = Blob | { uri: string; name?: string; type?: string };
-
-export interface FilePart {
-  name: 'picture' | 'movie';
-  file: UploadFile;
-}
-
-export type ApiRequest =
-  | { method: 'GET'; path: string; query?: Pair[] }
-  | { method: 'POST'; path: string; form: Pair[] }
-  | { method: 'POST'; path: string; fields: Pair[]; files: FilePart[] };
-
-export interface ApiHttpClientOptions {
-  baseUrl: string;
-  appName: string;
-  /** The app's version text; read on the first request and kept. */
-  appVersion: () => string | Promise<string>;
-  /** False when the device has no connection at all. */
-  isConnected: () => Promise<boolean>;
-  /** Browsers refuse a script-set User-Agent; the web build sends its own. */
-  sendUserAgent?: boolean;
-  timeoutMs?: number;
-}
-
-/** What the log lines show of a request; values of credential keys are masked. */
-interface LogView {
-  uri: string;
-  form?: Pair[];
-  fields?: Pair[];
-  files?: Pair[];
-}
+export type { ApiHttpClientOptions, ApiRequest, FilePart, UploadFile } from './apiRequests';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -54,86 +30,12 @@ declare module 'axios' {
   }
 }
 
-// Values of these keys never reach a log line: they sign the user in.
-const maskedKeys = new Set([
-  'mail_address',
-  'password',
-  'onetime_password',
-  'onetimePassword',
-  'id',
-  // The store's purchase record carries the purchase token, which redeems the purchase.
-  'original_json',
-]);
-export const logMask = '****';
-
-// These answers carry the one-time key that signs the user in, or the user's mail address
-// and password: their bodies stay out of the log.
-const secretAnswerPaths = new Set([
-  '/users/init',
-  '/users/preLoginSucceed',
-  '/users/succeed',
-  '/users/getLoginUserData',
-]);
-
-function loggedBody(config: AxiosRequestConfig | undefined, data: unknown): string {
-  return secretAnswerPaths.has(config?.url ?? '') ? logMask : bodyText(data);
-}
-
 const refused = Symbol('refusedByInterceptor');
-
-function masked(pairs: readonly Pair[]): Pair[] {
-  return pairs.map(([k, v]) => [k, maskedKeys.has(k) ? logMask : v]);
-}
-
-export function encodePairs(pairs: readonly Pair[]): string {
-  return new URLSearchParams(pairs.map(([k, v]) => [k, v])).toString();
-}
-
-function pairsText(pairs: readonly Pair[]): string {
-  return `{${pairs.map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
-}
-
-export function fileName(file: UploadFile): string {
-  if (typeof Blob !== 'undefined' && file instanceof Blob) {
-    const name = (file as Blob & { name?: unknown }).name;
-    return typeof name === 'string' && name !== '' ? name : 'file';
-  }
-  const picked = file as { uri: string; name?: string };
-  if (picked.name) return picked.name;
-  const path = picked.uri.split(/[?#]/)[0];
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-const mimeByExtension: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  m4v: 'video/x-m4v',
-  '3gp': 'video/3gpp',
-  webm: 'video/webm',
-};
-
-function appendFile(form: FormData, part: FilePart): void {
-  const name = fileName(part.file);
-  if (typeof Blob !== 'undefined' && part.file instanceof Blob) {
-    form.append(part.name, part.file, name);
-    return;
-  }
-  const picked = part.file as { uri: string; type?: string };
-  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-  const type = picked.type ?? mimeByExtension[ext] ?? 'application/octet-stream';
-  // React Native's FormData takes a file as { uri, name, type } and streams it itself.
-  form.append(part.name, { uri: picked.uri, name, type } as unknown as Blob);
-}
 
 /**
  * The one HTTP client of the app: base URL, time-outs and the interceptor
  * chain (User-Agent, log lines, offline refusal, server failure bodies).
+ * The web build has its own on the browser's fetch (ApiHttpClient.web.ts).
  */
 export class ApiHttpClient {
   readonly axios: AxiosInstance;
@@ -157,8 +59,7 @@ export class ApiHttpClient {
 
   /** Sends the request and gives the answer's body text (null when the answer has none or an empty one). */
   async send(request: ApiRequest): Promise<string | null> {
-    const uri = (pairs: readonly Pair[] | undefined) =>
-      `${this.baseUrl}${request.path}${pairs && pairs.length > 0 ? `?${encodePairs(pairs)}` : ''}`;
+    const prepared = prepareRequest(this.baseUrl, request);
     const config: AxiosRequestConfig = {
       method: request.method,
       url: request.path,
@@ -166,28 +67,18 @@ export class ApiHttpClient {
       responseType: 'text',
       // Keep the body as the server wrote it: "1" must stay the text "1".
       transformResponse: [(data: unknown) => data],
+      logView: prepared.logView,
     };
-    if (request.method === 'GET') {
-      const query = request.query ?? [];
-      if (query.length > 0) config.params = new URLSearchParams(query.map(([k, v]) => [k, v]));
-      config.logView = { uri: uri(masked(query)) };
-    } else if ('form' in request) {
-      config.data = encodePairs(request.form);
+    if (prepared.query.length > 0)
+      config.params = new URLSearchParams(prepared.query.map(([k, v]) => [k, v]));
+    if (prepared.body && 'form' in prepared.body) {
+      config.data = prepared.body.form;
       config.headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
-      config.logView = { uri: uri(undefined), form: masked(request.form) };
-    } else {
-      const form = new FormData();
-      for (const [k, v] of request.fields) form.append(k, v);
-      for (const part of request.files) appendFile(form, part);
-      config.data = form;
+    } else if (prepared.body) {
+      config.data = prepared.body.multipart;
       // Named so that the JSON default does not turn the form into JSON; the
       // platform adds the boundary.
       config.headers = { 'Content-Type': 'multipart/form-data' };
-      config.logView = {
-        uri: uri(undefined),
-        fields: masked(request.fields),
-        files: request.files.map((f) => [f.name, fileName(f.file)] as Pair),
-      };
     }
     const response = await this.axios.request<string | null | undefined>(config);
     // The platform hands an answer without a body over as empty text: it is still no body.
@@ -203,7 +94,7 @@ export class ApiHttpClient {
       this.version ??= Promise.resolve(this.options.appVersion());
       const version = await this.version;
       // Rewrite: the process-wide factory may have switched the header off already.
-      config.headers.set('User-Agent', `${this.options.appName}/${version} Android`, true);
+      config.headers.set('User-Agent', userAgentOf(this.options.appName, version), true);
     }
     return config;
   }
@@ -226,7 +117,7 @@ export function createApiBaseOptions(
   return {
     baseURL: options.baseUrl,
     headers: { 'Content-Type': 'application/json' },
-    timeout: options.timeoutMs ?? 30_000,
+    timeout: options.timeoutMs ?? defaultTimeoutMs,
     responseType: 'json',
     transitional: {
       silentJSONParsing: true,
@@ -253,38 +144,24 @@ function viewOf(config: AxiosRequestConfig | undefined): LogView {
   return config?.logView ?? { uri: `${config?.baseURL ?? ''}${config?.url ?? ''}` };
 }
 
-function bodyText(data: unknown): string {
-  return typeof data === 'string' ? data : JSON.stringify(data);
-}
-
 export const apiLoggingInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const method = (config.method ?? 'get').toUpperCase();
-    const view = viewOf(config);
-    logInfo(`【${method}】${view.uri}`);
-    if (view.fields || view.files) {
-      logInfo(`【${method}】[${(view.fields ?? []).map(([k, v]) => `${k}: ${v}`).join(', ')}]`);
-      logInfo(`【${method}】[${(view.files ?? []).map(([k, v]) => `${k}: ${v}`).join(', ')}]`);
-    } else if (view.form) {
-      logInfo(`【${method}】${pairsText(view.form)}`);
-    }
+    logRequest((config.method ?? 'get').toUpperCase(), viewOf(config));
     return config;
   },
   onResponse(response: AxiosResponse): AxiosResponse {
-    logInfo(`【${response.status}】${viewOf(response.config).uri}`);
-    if (response.data !== undefined && response.data !== null) {
-      logInfo(`【${response.status}】${loggedBody(response.config, response.data)}`);
-    }
+    logAnswer(response.status, viewOf(response.config), response.config?.url, response.data);
     return response;
   },
   onError(error: unknown): Promise<never> {
     // The offline refusal is no HTTP failure: it passes by without a SEVERE line.
     if (!isRefused(error) && isAxiosError(error)) {
-      const status = error.response ? String(error.response.status) : 'null';
-      logSevere(`【${status}】${viewOf(error.config).uri}`);
-      const data: unknown = error.response?.data;
-      if (data !== undefined && data !== null)
-        logSevere(`【${status}】${loggedBody(error.config, data)}`);
+      logFailure(
+        error.response ? error.response.status : null,
+        viewOf(error.config),
+        error.config?.url,
+        error.response?.data,
+      );
     }
     return Promise.reject(error);
   },
@@ -292,8 +169,7 @@ export const apiLoggingInterceptor = {
 
 /** A body that begins "FAILED" and a tab is the server's failure answer. */
 export function failedResponseInterceptor(response: AxiosResponse): AxiosResponse {
-  const data: unknown = response.data;
-  if (typeof data === 'string' && /^FAILED\t/.test(data)) {
+  if (isFailureBody(response.data)) {
     throw new AxiosError(
       undefined,
       AxiosError.ERR_BAD_RESPONSE,

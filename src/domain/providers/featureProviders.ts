@@ -3,7 +3,6 @@ import {
   blockRepositoryProvider,
   boardRepositoryProvider,
   campaignRepositoryProvider,
-  cityRepositoryProvider,
   dataTransferRepositoryProvider,
   favoriteRepositoryProvider,
   freeUserRepositoryProvider,
@@ -21,37 +20,26 @@ import {
   boardSettingsRepositoryProvider,
   diagnosisResultRepositoryProvider,
   favoriteRankSettingsRepositoryProvider,
-  locationRepositoryProvider,
   searchSettingsRepositoryProvider,
 } from '@/data/providers/localProviders';
 import { provider } from '@/lib/container';
-import { purchaseStoreProvider } from '@/services/store/purchaseStoreProvider';
 
 import { DataTransferUseCase } from '../account/DataTransferUseCase';
 import { EmailRegistrationUseCase } from '../account/EmailRegistrationUseCase';
 import { ProfileEditUseCase } from '../account/ProfileEditUseCase';
 import { WithdrawalUseCase } from '../account/WithdrawalUseCase';
-import { BoardBadgeUseCase } from '../board/BoardBadgeUseCase';
 import { GetBoardCategoriesUseCase } from '../board/GetBoardCategoriesUseCase';
 import { PostBoardUseCase } from '../board/PostBoardUseCase';
 import { SearchBoardsUseCase } from '../board/SearchBoardsUseCase';
 import { ArticleUseCase } from '../content/ArticleUseCase';
 import { HelpUseCase } from '../content/HelpUseCase';
-import { InformationWindowUseCase } from '../content/InformationWindowUseCase';
 import { InquiryUseCase } from '../content/InquiryUseCase';
 import { DiagnosisUseCase } from '../diagnosis/DiagnosisUseCase';
-import { AddFavoriteUseCase } from '../favorite/AddFavoriteUseCase';
 import { FavoriteListUseCase } from '../favorite/FavoriteListUseCase';
-import { FavoriteRankSettingsUseCase } from '../favorite/FavoriteRankSettingsUseCase';
-import { FavoriteRankUseCase } from '../favorite/FavoriteRankUseCase';
 import { GetFavoriteRankSettingsUseCase } from '../favorite/GetFavoriteRankSettingsUseCase';
-import { RemoveFavoriteUseCase } from '../favorite/RemoveFavoriteUseCase';
-import { LoadBoardSettingsUseCase } from '../LoadBoardSettingsUseCase';
 import { DeleteMessagesUseCase } from '../message/DeleteMessagesUseCase';
 import { GetChatListUseCase } from '../message/GetChatListUseCase';
 import { GetMessagesUseCase } from '../message/GetMessagesUseCase';
-import { GetUnreadCountUseCase } from '../message/GetUnreadCountUseCase';
-import { MessageUserUseCase } from '../message/MessageUserUseCase';
 import { SendMessageUseCase } from '../message/SendMessageUseCase';
 import { ActionPointUseCase } from '../partner/ActionPointUseCase';
 import { GetBlockListUseCase } from '../partner/GetBlockListUseCase';
@@ -61,14 +49,8 @@ import { ReportUserUseCase } from '../partner/ReportUserUseCase';
 import { SoulmateUseCase } from '../partner/SoulmateUseCase';
 import { UnblockUserUseCase } from '../partner/UnblockUserUseCase';
 import { UsePointUseCase } from '../partner/UsePointUseCase';
-import { CityCheckUseCase } from '../place/CityCheckUseCase';
-import { CityListUseCase } from '../place/CityListUseCase';
-import { CurrentLocationUseCase } from '../place/CurrentLocationUseCase';
-import { PlacemarkUseCase } from '../place/PlacemarkUseCase';
 import { BuyProductUseCase } from '../purchase/BuyProductUseCase';
 import { GetProductsUseCase } from '../purchase/GetProductsUseCase';
-import { PurchaseManager } from '../purchase/PurchaseManager';
-import { PurchaseStatusUseCase } from '../purchase/PurchaseStatusUseCase';
 import { PurchaseUseCase } from '../purchase/PurchaseUseCase';
 import { SaveBoardSettingsUseCase } from '../SaveBoardSettingsUseCase';
 import { LoadSearchSettingsUseCase } from '../search/LoadSearchSettingsUseCase';
@@ -76,11 +58,12 @@ import { SaveSearchSettingsUseCase } from '../search/SaveSearchSettingsUseCase';
 import { SearchByMapUseCase } from '../search/SearchByMapUseCase';
 import { SearchByTypeUseCase } from '../search/SearchByTypeUseCase';
 import { GetLocationSettingsUseCase } from '../settings/GetLocationSettingsUseCase';
-import { LoginBonusUseCase } from '../settings/LoginBonusUseCase';
-import { PickerOpeningUseCase } from '../settings/PickerOpeningUseCase';
 import { SaveLocationSettingsUseCase } from '../settings/SaveLocationSettingsUseCase';
-
+import { purchaseManagerProvider } from './startPageProviders';
 import { userManagerProvider } from './startupProviders';
+
+// The first pages' use cases, for the pages that read them too.
+export * from './startPageProviders';
 
 // The use cases of the pages: one object each per container, created on first read; a build
 // reads its dependencies in the order listed. Streams are made with their use case.
@@ -88,25 +71,6 @@ import { userManagerProvider } from './startupProviders';
 export const diagnosisUseCaseProvider = provider(
   'diagnosisUseCaseProvider',
   (c) => new DiagnosisUseCase(c.read(diagnosisResultRepositoryProvider)),
-);
-
-export const loadBoardSettingsUseCaseProvider = provider(
-  'loadBoardSettingsUseCaseProvider',
-  (c) =>
-    new LoadBoardSettingsUseCase(
-      c.read(userManagerProvider),
-      c.read(boardSettingsRepositoryProvider),
-    ),
-);
-
-export const boardBadgeUseCaseProvider = provider(
-  'boardBadgeUseCaseProvider',
-  (c) => new BoardBadgeUseCase(c.read(userManagerProvider), c.read(boardRepositoryProvider)),
-);
-
-export const getUnreadCountUseCaseProvider = provider(
-  'getUnreadCountUseCaseProvider',
-  (c) => new GetUnreadCountUseCase(c.read(userManagerProvider), c.read(messageRepositoryProvider)),
 );
 
 export const articleUseCaseProvider = provider(
@@ -149,19 +113,9 @@ export const getPartnerUseCaseProvider = provider(
   (c) => new GetPartnerUseCase(c.read(userManagerProvider), c.read(partnerRepositoryProvider)),
 );
 
-export const messageUserUseCaseProvider = provider(
-  'messageUserUseCaseProvider',
-  (c) => new MessageUserUseCase(c.read(userManagerProvider), c.read(partnerRepositoryProvider)),
-);
-
 export const saveBoardSettingsUseCaseProvider = provider(
   'saveBoardSettingsUseCaseProvider',
   (c) => new SaveBoardSettingsUseCase(c.read(boardSettingsRepositoryProvider)),
-);
-
-export const pickerOpeningUseCaseProvider = provider(
-  'pickerOpeningUseCaseProvider',
-  () => new PickerOpeningUseCase(),
 );
 
 export const usePointUseCaseProvider = provider(
@@ -216,17 +170,6 @@ export const getCampaignBannerUseCaseProvider = provider(
     new GetCampaignBannerUseCase(c.read(userManagerProvider), c.read(campaignRepositoryProvider)),
 );
 
-/** Provides the removal of a favourite. */
-export const favoriteUseCaseProvider = provider(
-  'favoriteUseCaseProvider',
-  (c) => new RemoveFavoriteUseCase(c.read(userManagerProvider), c.read(favoriteRepositoryProvider)),
-);
-
-export const addFavoriteUseCaseProvider = provider(
-  'addFavoriteUseCaseProvider',
-  (c) => new AddFavoriteUseCase(c.read(userManagerProvider), c.read(favoriteRepositoryProvider)),
-);
-
 export const dataTransferUseCaseProvider = provider(
   'dataTransferUseCaseProvider',
   (c) =>
@@ -243,16 +186,6 @@ export const favoriteListUseCaseProvider = provider(
   (c) => new FavoriteListUseCase(c.read(userManagerProvider), c.read(favoriteRepositoryProvider)),
 );
 
-export const favoriteRankUseCaseProvider = provider(
-  'favoriteRankUseCaseProvider',
-  (c) =>
-    new FavoriteRankUseCase(
-      c.read(userManagerProvider),
-      c.read(favoriteRepositoryProvider),
-      c.read(favoriteRankSettingsRepositoryProvider),
-    ),
-);
-
 export const helpUseCaseProvider = provider(
   'helpUseCaseProvider',
   (c) => new HelpUseCase(c.read(userManagerProvider), c.read(helpRepositoryProvider)),
@@ -261,22 +194,6 @@ export const helpUseCaseProvider = provider(
 export const inquiryUseCaseProvider = provider(
   'inquiryUseCaseProvider',
   (c) => new InquiryUseCase(c.read(userManagerProvider), c.read(inquiryRepositoryProvider)),
-);
-
-export const informationWindowUseCaseProvider = provider(
-  'informationWindowUseCaseProvider',
-  (c) =>
-    new InformationWindowUseCase(c.read(userManagerProvider), c.read(articleRepositoryProvider)),
-);
-
-export const loginBonusUseCaseProvider = provider(
-  'loginBonusUseCaseProvider',
-  (c) => new LoginBonusUseCase(c.read(userManagerProvider)),
-);
-
-export const favoriteRankSettingsUseCaseProvider = provider(
-  'favoriteRankSettingsUseCaseProvider',
-  (c) => new FavoriteRankSettingsUseCase(c.read(favoriteRankSettingsRepositoryProvider)),
 );
 
 export const actionPointUseCaseProvider = provider(
@@ -299,49 +216,14 @@ export const profileEditUseCaseProvider = provider(
   (c) => new ProfileEditUseCase(c.read(userManagerProvider), c.read(userRepositoryProvider)),
 );
 
-export const cityListUseCaseProvider = provider(
-  'cityListUseCaseProvider',
-  (c) => new CityListUseCase(c.read(cityRepositoryProvider)),
-);
-
-export const cityCheckUseCaseProvider = provider(
-  'cityCheckUseCaseProvider',
-  (c) => new CityCheckUseCase(c.read(cityRepositoryProvider)),
-);
-
-export const currentLocationUseCaseProvider = provider(
-  'currentLocationUseCaseProvider',
-  (c) => new CurrentLocationUseCase(c.read(locationRepositoryProvider)),
-);
-
-export const placemarkUseCaseProvider = provider(
-  'placemarkUseCaseProvider',
-  (c) => new PlacemarkUseCase(c.read(locationRepositoryProvider)),
-);
-
 export const purchaseUseCaseProvider = provider(
   'purchaseUseCaseProvider',
   (c) => new PurchaseUseCase(c.read(userManagerProvider), c.read(settlementRepositoryProvider)),
 );
 
-export const purchaseManagerProvider = provider(
-  'purchaseManagerProvider',
-  (c) =>
-    new PurchaseManager(
-      c.read(purchaseStoreProvider),
-      c.read(userManagerProvider),
-      c.read(settlementRepositoryProvider),
-    ),
-);
-
 export const buyProductUseCaseProvider = provider(
   'buyProductUseCaseProvider',
   (c) => new BuyProductUseCase(c.read(purchaseManagerProvider)),
-);
-
-export const purchaseStatusUseCaseProvider = provider(
-  'purchaseStatusUseCaseProvider',
-  (c) => new PurchaseStatusUseCase(c.read(purchaseManagerProvider)),
 );
 
 export const getProductsUseCaseProvider = provider(

@@ -4,7 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { logInfo } from '@/core/logging/logger';
 import type { Partner } from '@/data/model';
 import { MyProfileNavButton } from '@/features/nav_bar/NavBarButtons';
-import { favoriteRankBannerImage } from '@/ui/dialogs/ExplanationDialogs';
+import { favoriteRankBannerImage } from '@/ui/dialogs/favoriteRankBanner';
 import { showFriendAboutDialog, showFriendRankAboutDialog } from '@/ui/dialogs/showDialogs';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { push } from '@/ui/router/navigation';

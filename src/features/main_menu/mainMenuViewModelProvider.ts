@@ -15,7 +15,7 @@ import {
   messageUserUseCaseProvider,
   pickerOpeningUseCaseProvider,
   purchaseStatusUseCaseProvider,
-} from '@/domain/providers/featureProviders';
+} from '@/domain/providers/startPageProviders';
 import {
   lastUserUseCaseProvider,
   notificationPermissionUseCaseProvider,

@@ -2,7 +2,7 @@ import {
   boardBadgeUseCaseProvider,
   getUnreadCountUseCaseProvider,
   loadBoardSettingsUseCaseProvider,
-} from '@/domain/providers/featureProviders';
+} from '@/domain/providers/startPageProviders';
 import { lastUserUseCaseProvider } from '@/domain/providers/startupProviders';
 import { provider } from '@/lib/container';
 

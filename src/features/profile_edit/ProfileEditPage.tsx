@@ -3,7 +3,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { AppConfig, customProfileOptions, heightChoiceLabels } from '@/core/config/AppConfig';
 import { logInfo } from '@/core/logging/logger';
-import { showNicknameDialog } from '@/features/my_profile/NicknameDialog';
 import { PanelPage } from '@/features/profile_parts/PanelPage';
 import { showConfirmDialog, showMessageDialog } from '@/ui/dialogs/showDialogs';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
@@ -32,6 +31,9 @@ import {
 } from './ProfileEditDialogs';
 import type { ProfileEditContext, ProfileEditViewModel } from './ProfileEditViewModel';
 import { profileEditViewModelProvider } from './profileEditViewModelProvider';
+
+// Its own chunk on the web build: the registration page and the profile edit both show it.
+const nicknameDialog = () => import('@/features/my_profile/NicknameDialog');
 
 const TAG = '【プロフィール編集画面】';
 const defaultMaleHeight = 165;
@@ -139,7 +141,11 @@ export function ProfileEditPage() {
           <ProfileEditRow
             label="名前"
             value={state.nickname}
-            onTap={() => void showNicknameDialog(state.nickname, (t) => vm.setNickname(t))}
+            onTap={() =>
+              void nicknameDialog().then((m) =>
+                m.showNicknameDialog(state.nickname, (t) => vm.setNickname(t)),
+              )
+            }
             testID="profileEdit.nickname"
           />
           <ProfileEditRow

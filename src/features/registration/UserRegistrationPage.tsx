@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logInfo } from '@/core/logging/logger';
 import { ArticleType } from '@/data/model';
-import { showNicknameDialog } from '@/features/my_profile/NicknameDialog';
 import { showConfirmDialog } from '@/ui/dialogs/showDialogs';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { showCityPicker, showOptionPickerDialog } from '@/ui/pickers/showPickers';
@@ -21,6 +20,9 @@ import type { TextController } from '@/lib/TextController';
 import type { UserRegistrationContext } from './UserRegistrationViewModel';
 import { userRegistrationViewModelProvider } from './userRegistrationViewModelProvider';
 
+// Its own chunk on the web build: the registration page and the profile edit both show it.
+const nicknameDialog = () => import('@/features/my_profile/NicknameDialog');
+
 const TAG = '【ユーザ登録画面】';
 
 function createContext(): UserRegistrationContext & { mounted: boolean } {
@@ -28,7 +30,9 @@ function createContext(): UserRegistrationContext & { mounted: boolean } {
     mounted: true,
     showLoading,
     dismissLoading,
-    showNicknameDialog: (nickname, onSet) => void showNicknameDialog(nickname, onSet),
+    // The dialog loads when first shown, not with the registration page.
+    showNicknameDialog: (nickname, onSet) =>
+      void nicknameDialog().then((m) => m.showNicknameDialog(nickname, onSet)),
     showOptionPicker: (title, options, selectedKey, onSelected, visibleRows) =>
       void showOptionPickerDialog(selectedKey, onSelected, options, title, { visibleRows }),
     showCityPicker: (selectedKey, onSelected, onCancel, rows, label) =>

@@ -3,7 +3,7 @@ import {
   cityListUseCaseProvider,
   currentLocationUseCaseProvider,
   placemarkUseCaseProvider,
-} from '@/domain/providers/featureProviders';
+} from '@/domain/providers/startPageProviders';
 import {
   profileCreationUseCaseProvider,
   userUseCaseProvider,

@@ -1,41 +1,16 @@
-import * as ExpoLocation from 'expo-location';
+// The web build's position source: the browser's (browserLocationService.ts), loaded with the
+// first call or just after the start-up script, so that the location module stays out of it.
+import type { LocationService } from '@/services/position/locationTypes';
 
-import { PositionTimeoutError, type LocationService } from '@/services/position/locationTypes';
+const browser = () => import('./browserLocationService').then((m) => m.browserLocationService);
+// A signed-in start asks for the last position; the module comes alongside its server calls.
+setTimeout(() => void browser().catch(() => {}), 0);
 
-import { expoPermissionAndLastPosition, positionOf } from './expoLocationMapping';
-import { nearestPrefecturePlacemarks } from './prefectureGeocoder';
-
-const GEOLOCATION_TIMEOUT = 3;
-
-// The browser's geolocation through the same module; the module has no geocoder on the web,
-// so addresses come from our table of prefectural offices.
 export const locationService: LocationService = {
-  ...expoPermissionAndLastPosition,
-  async checkPermission() {
-    try {
-      return await expoPermissionAndLastPosition.checkPermission();
-    } catch {
-      // Browsers without the permissions API cannot tell until a position is asked for.
-      return 'unableToDetermine';
-    }
-  },
-  async getCurrentPosition(settings) {
-    try {
-      // The web module hands extra options to the browser, which knows a time limit.
-      const options = {
-        accuracy: ExpoLocation.Accuracy.Highest,
-        distanceInterval: settings.distanceFilter,
-        timeout: settings.timeLimitMs,
-      } as ExpoLocation.LocationOptions;
-      return positionOf(await ExpoLocation.getCurrentPositionAsync(options));
-    } catch (e) {
-      if ((e as { code?: unknown } | null)?.code === GEOLOCATION_TIMEOUT) {
-        throw new PositionTimeoutError(settings.timeLimitMs);
-      }
-      throw e;
-    }
-  },
-  async placemarkFromCoordinates(latitude, longitude) {
-    return nearestPrefecturePlacemarks(latitude, longitude);
-  },
+  checkPermission: async () => (await browser()).checkPermission(),
+  requestPermission: async () => (await browser()).requestPermission(),
+  getLastKnownPosition: async () => (await browser()).getLastKnownPosition(),
+  getCurrentPosition: async (settings) => (await browser()).getCurrentPosition(settings),
+  placemarkFromCoordinates: async (latitude, longitude) =>
+    (await browser()).placemarkFromCoordinates(latitude, longitude),
 };

@@ -1,14 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FavoriteRank } from '@/data/model';
 
@@ -29,7 +20,9 @@ import {
   usePopDialog,
 } from './DialogKit';
 import { dialogColors as c } from './dialogColors';
-import { dialogImages, fullSize } from './dialogImages';
+import { favoriteRankBannerImage } from './favoriteRankBanner';
+
+export { favoriteRankBannerImage };
 
 export function AboutBoardDialog() {
   const closeThen = useCloseThen();
@@ -119,27 +112,6 @@ const rankLines: ReadonlyMap<FavoriteRank, string> = new Map<FavoriteRank, strin
   [FavoriteRank.master, '10～19人 → 四段'],
   [FavoriteRank.legend, '20人以上 → 五段'],
 ]);
-
-const rankBanners: ReadonlyMap<FavoriteRank, ImageSourcePropType | undefined> = new Map<
-  FavoriteRank,
-  ImageSourcePropType | undefined
->([
-  [FavoriteRank.rookie, dialogImages.rankRookie],
-  [FavoriteRank.ace, dialogImages.rankAce],
-  [FavoriteRank.veteran, dialogImages.rankVeteran],
-  [FavoriteRank.master, dialogImages.rankMaster],
-  [FavoriteRank.legend, dialogImages.rankLegend],
-]);
-
-/** The banner of a rank, as the rank explanation and the favourite list show it. */
-export function favoriteRankBannerImage(rank: FavoriteRank) {
-  // The box keeps the banner's proportions at any width; the image fills it.
-  return (
-    <View style={styles.rankBanner} testID={`favoriteRank.banner.${rank.name}`}>
-      <Image source={rankBanners.get(rank)} style={fullSize} resizeMode="contain" />
-    </View>
-  );
-}
 
 export function FriendRankAboutDialog() {
   const { height } = useWindowDimensions();
@@ -266,7 +238,6 @@ const styles = StyleSheet.create({
   rankContent: { paddingHorizontal: 8 },
   rankIntro: { ...textSize(20, 1.5), color: c.white },
   rankLine: { ...textSize(20, 1.4), color: c.white, textAlign: 'left' },
-  rankBanner: { width: '100%', aspectRatio: 690 / 160 },
   registrationBlock: { paddingHorizontal: 14, alignItems: 'flex-start' },
   registrationGray: { ...textSize(16, 1.375), color: c.darkGray },
   registrationPink: { ...textSize(15, 1.4), color: c.pink },

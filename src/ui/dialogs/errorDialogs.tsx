@@ -105,18 +105,21 @@ export function showGoldShortageDialog(onPurchase: () => void): Promise<void> {
   );
 }
 
-// The shop's plan list lives above this layer: the app puts it in here.
-let purchasePlanContent: ComponentType = PurchasePlanPlaceholder;
+// The shop's plan list lives above this layer: the app puts in a loader of it, so that the
+// list (and the shop it reads) loads when the dialog first shows it, not at start.
+type PlanListLoader = () => Promise<ComponentType>;
+let purchasePlanContent: PlanListLoader = () => Promise.resolve(PurchasePlanPlaceholder);
 
-/** Sets what the plan dialog shows (the composition root gives the shop's plan list). */
-export function setPurchasePlanDialogContent(content: ComponentType): void {
-  purchasePlanContent = content;
+/** Sets what loads the plan dialog's content (the composition root gives the shop's plan list). */
+export function setPurchasePlanDialogLoader(load: PlanListLoader): void {
+  purchasePlanContent = load;
 }
 
 /** The shop's plan list, over a clear barrier. */
 export function showPurchasePlanDialog(): Promise<void> {
-  const Content = purchasePlanContent;
-  return showDialog(() => <Content />, { barrierColor: c.clearBarrier });
+  return purchasePlanContent().then((Content) =>
+    showDialog(() => <Content />, { barrierColor: c.clearBarrier }),
+  );
 }
 
 // What the dialog shows while no plan list has been put in; it only closes.

@@ -20,7 +20,7 @@ export {
   showAppErrorDialog,
   showErrorDialogWithSettings,
   showGoldShortageDialog,
-  setPurchasePlanDialogContent,
+  setPurchasePlanDialogLoader,
   showPurchasePlanDialog,
 } from './errorDialogs';
 export { useErrorDialog } from './useErrorDialog';

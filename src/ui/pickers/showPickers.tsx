@@ -1,9 +1,9 @@
 import { showDialog } from '@/ui/dialogs/showDialog';
 import type { City } from '@/data/model';
 
-import { AttachmentPickerDialog } from './AttachmentPickerDialog';
-import { CityPickerDialog } from './CityPickerDialog';
-import { OptionPickerDialog } from './OptionPickerDialog';
+// Loaded with the first picker shown: the pages that offer one (registration among them) do not
+// carry the pickers before a user opens one.
+const pickerDialogs = () => import('./pickerDialogs');
 
 // Callers need not wait: each promise settles once the picker has closed.
 
@@ -14,15 +14,17 @@ export function showOptionPickerDialog(
   title: string,
   { visibleRows = 6 }: { visibleRows?: number } = {},
 ): Promise<void> {
-  return showDialog(() => (
-    <OptionPickerDialog
-      title={title}
-      options={options}
-      onSelected={onSelected}
-      selectedKey={selectedKey}
-      visibleRows={visibleRows}
-    />
-  ));
+  return pickerDialogs().then(({ OptionPickerDialog }) =>
+    showDialog(() => (
+      <OptionPickerDialog
+        title={title}
+        options={options}
+        onSelected={onSelected}
+        selectedKey={selectedKey}
+        visibleRows={visibleRows}
+      />
+    )),
+  );
 }
 
 /** One indexed city as a picker row: index → the city's name. */
@@ -37,17 +39,21 @@ export function showCityPicker(
   rows: ReadonlyMap<number, string>,
   prefectureLabel: string,
 ): Promise<void> {
-  return showDialog(() => (
-    <CityPickerDialog
-      prefectureName={prefectureLabel}
-      cities={rows}
-      selectedKey={selectedKey ?? 0}
-      onSelected={onSelected}
-      onCancel={onCancel}
-    />
-  ));
+  return pickerDialogs().then(({ CityPickerDialog }) =>
+    showDialog(() => (
+      <CityPickerDialog
+        prefectureName={prefectureLabel}
+        cities={rows}
+        selectedKey={selectedKey ?? 0}
+        onSelected={onSelected}
+        onCancel={onCancel}
+      />
+    )),
+  );
 }
 
 export function showAttachmentPicker(onPhoto: () => void, onVideo: () => void): Promise<void> {
-  return showDialog(() => <AttachmentPickerDialog onPhoto={onPhoto} onVideo={onVideo} />);
+  return pickerDialogs().then(({ AttachmentPickerDialog }) =>
+    showDialog(() => <AttachmentPickerDialog onPhoto={onPhoto} onVideo={onVideo} />),
+  );
 }

@@ -4,9 +4,10 @@ import { logWarning } from '@/core/logging/logger';
 
 import { displayFontFamily } from './AppTextStyles';
 
-// The web build gives the browser the display font itself (the bundler hands over its address):
-// fetched when a text first needs it, drawn in the system font until then ("swap"), so that no
-// text waits for it and the start-up fetches it only if its first page uses it.
+// The web build gives the browser the display font itself (the bundler hands over its address),
+// drawn in the system font until it is there ("swap"), so that no text waits for it. Its fetch
+// starts with the app element, alongside the start-up's server calls, rather than when the first
+// page that uses it (the main menu) is drawn.
 const displayFontUrl: string = require('../../../assets/generated/displayFont.ttf');
 
 let face: FontFace | null = null;
@@ -30,7 +31,9 @@ export function useDisplayFont(): boolean {
     const done = () => {
       if (!gone) setSettled(true);
     };
-    registeredFace().loaded.then(done, done);
+    const font = registeredFace();
+    font.load().catch(() => {});
+    font.loaded.then(done, done);
     return () => {
       gone = true;
     };
