@@ -340,7 +340,9 @@ test('from a post: older pages follow, a failed page is asked again and loses no
     await expect(page.getByTestId('navBar.chatList.badge')).toHaveCount(0);
   });
   const asked = await back();
-  expect(asked.slice(asked.indexOf('/messages/getMessage'))).toEqual([
+  // The refresh: the first page, then the counts (a short first page may go on to ask the next).
+  const refresh = asked.indexOf('/messages/getMessage');
+  expect(asked.slice(refresh, refresh + 2)).toEqual([
     '/messages/getMessage',
     '/messages/getSeparateUnreadCount',
   ]);
