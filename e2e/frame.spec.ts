@@ -65,8 +65,9 @@ test('a page opened over another closes back to it; the video player closes by i
   page,
 }) => {
   await openApp(page);
-  await hook(page, (h) => h.replaceAll('HelpRoute'));
-  await expect.poll(() => hook(page, (h) => h.currentRouteName())).toBe('HelpRoute');
+  // A page that asks the server nothing on opening, so that no answer of its lies over the player.
+  await hook(page, (h) => h.replaceAll('InquiryRoute'));
+  await expect.poll(() => hook(page, (h) => h.currentRouteName())).toBe('InquiryRoute');
 
   await page.evaluate(() =>
     (globalThis as unknown as { __tovale: Hook }).__tovale.navigate('VideoPlayerRoute', {
@@ -80,6 +81,6 @@ test('a page opened over another closes back to it; the video player closes by i
   expect(frame!.width / frame!.height).toBeCloseTo(1.5, 1);
   await page.screenshot({ path: `${artifacts}/VideoPlayerRoute.open.png` });
   await page.getByTestId('videoPlayer.appBar.close').click();
-  await expect.poll(() => hook(page, (h) => h.stack())).toEqual(['HelpRoute']);
+  await expect.poll(() => hook(page, (h) => h.stack())).toEqual(['InquiryRoute']);
   await expect(page.getByTestId('videoPlayer.page')).toHaveCount(0);
 });
