@@ -1,12 +1,13 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { lightColors } from '@/ui/theme/AppColors';
-
-import { ErrorIcon } from './Icons';
 import type { BoxFit } from './ImageAsset';
-import { LoadingIndicator } from './LoadingIndicator';
+import {
+  NetworkImageOverlays,
+  networkImageStyles,
+  useNetworkImagePhase,
+} from './NetworkImageParts';
 
 const contentFits: Record<BoxFit, ImageContentFit> = {
   cover: 'cover',
@@ -26,8 +27,6 @@ export interface NetworkImageViewProps {
   testID?: string;
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
-
 /** A picture from the network with a placeholder while it loads and a red error icon when it fails. */
 export function NetworkImageView({
   url,
@@ -36,11 +35,7 @@ export function NetworkImageView({
   cached = false,
   testID,
 }: NetworkImageViewProps) {
-  const [phase, setPhase] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
-  const [height, setHeight] = useState(0);
-  // No address can never load: show the error at once rather than a spinner for ever.
-  const current: Phase = !url ? 'failed' : phase.url === url ? phase.phase : 'loading';
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const { current, height, onLayout, onLoad, onError } = useNetworkImagePhase(url);
 
   return (
     <View style={styles.box} onLayout={onLayout} testID={testID}>
@@ -51,28 +46,18 @@ export function NetworkImageView({
           cachePolicy={cached ? 'disk' : 'none'}
           transition={cached ? 300 : 0}
           style={StyleSheet.absoluteFill}
-          onLoad={() => setPhase({ url, phase: 'loaded' })}
-          onError={() => setPhase({ url, phase: 'failed' })}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : null}
-      {current === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          {placeholder ?? (height > 0 ? <LoadingIndicator size={height / 4} /> : null)}
-        </View>
-      ) : null}
-      {current === 'failed' ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.center]}
-          testID={testID ? `${testID}.error` : 'networkImage.error'}
-        >
-          <ErrorIcon color={lightColors.red} />
-        </View>
-      ) : null}
+      <NetworkImageOverlays
+        current={current}
+        placeholder={placeholder}
+        height={height}
+        testID={testID}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-});
+const styles = networkImageStyles;

@@ -2,20 +2,14 @@
 // in place of the image library, which would be the largest part of the main menu's script.
 // It shows the same placeholder, error icon and fade-in; the browser's cache keeps the files.
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
 
-import { lightColors } from '@/ui/theme/AppColors';
-
-import { ErrorIcon } from './Icons';
 import type { BoxFit } from './ImageAsset';
-import { LoadingIndicator } from './LoadingIndicator';
+import {
+  NetworkImageOverlays,
+  networkImageStyles,
+  useNetworkImagePhase,
+} from './NetworkImageParts';
 import type { NetworkImageViewProps } from './NetworkImageView';
 
 export type { NetworkImageViewProps } from './NetworkImageView';
@@ -29,8 +23,6 @@ const resizeModes: Record<BoxFit, ImageResizeMode> = {
   center: 'center',
 };
 
-type Phase = 'loading' | 'loaded' | 'failed';
-
 /** A picture from the network with a placeholder while it loads and a red error icon when it fails. */
 export function NetworkImageView({
   url,
@@ -39,11 +31,7 @@ export function NetworkImageView({
   cached = false,
   testID,
 }: NetworkImageViewProps) {
-  const [phase, setPhase] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
-  const [height, setHeight] = useState(0);
-  // No address can never load: show the error at once rather than a spinner for ever.
-  const current: Phase = !url ? 'failed' : phase.url === url ? phase.phase : 'loading';
-  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const { current, height, onLayout, onLoad, onError } = useNetworkImagePhase(url);
   const [opacity] = useState(() => new Animated.Value(cached ? 0 : 1));
   useEffect(() => {
     if (!cached) return;
@@ -64,29 +52,19 @@ export function NetworkImageView({
             source={{ uri: url }}
             resizeMode={resizeModes[fit]}
             style={StyleSheet.absoluteFill}
-            onLoad={() => setPhase({ url, phase: 'loaded' })}
-            onError={() => setPhase({ url, phase: 'failed' })}
+            onLoad={onLoad}
+            onError={onError}
           />
         </Animated.View>
       ) : null}
-      {current === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          {placeholder ?? (height > 0 ? <LoadingIndicator size={height / 4} /> : null)}
-        </View>
-      ) : null}
-      {current === 'failed' ? (
-        <View
-          style={[StyleSheet.absoluteFill, styles.center]}
-          testID={testID ? `${testID}.error` : 'networkImage.error'}
-        >
-          <ErrorIcon color={lightColors.red} />
-        </View>
-      ) : null}
+      <NetworkImageOverlays
+        current={current}
+        placeholder={placeholder}
+        height={height}
+        testID={testID}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-});
+const styles = networkImageStyles;
