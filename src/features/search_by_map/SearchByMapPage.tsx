@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppErrorType } from '@/core/AppError';
@@ -131,15 +131,14 @@ function MapLayer({
         testID="mapSearch.map"
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={pageFill} pointerEvents="box-none">
-        <Pressable
+        <MapButton
           style={styles.neighborhoodButton}
           onPress={() => vm.toggleNeighborhood()}
-          accessibilityRole="button"
-          accessibilityLabel="近くの人"
+          label="近くの人"
           testID="mapSearch.neighborhood"
         >
           {images.searchByMapNeighborhood.image({ width: 110, height: 30 })}
-        </Pressable>
+        </MapButton>
         <View style={styles.zoomPlace} pointerEvents="box-none">
           <MapZoomControl
             first={() => vm.zoomIn()}
@@ -148,31 +147,56 @@ function MapLayer({
           />
         </View>
         {state.currentLocationVisible ? (
-          <Pressable
+          <MapButton
             style={styles.currentLocation}
             onPress={() => vm.moveToCurrentLocation()}
-            accessibilityRole="button"
-            accessibilityLabel="現在地へ"
+            label="現在地へ"
             testID="mapSearch.currentLocation"
           >
             {images.mapCurrentLocation.image({ width: 48, height: 48 })}
-          </Pressable>
+          </MapButton>
         ) : null}
-        <Pressable
+        <MapButton
           style={styles.reload}
           onPress={() => void vm.reload()}
-          accessibilityRole="button"
-          accessibilityLabel="再検索"
+          label="再検索"
           testID="mapSearch.reload"
         >
           {images.searchByMapReload.image({ width: 48, height: 48 })}
-        </Pressable>
+        </MapButton>
       </SafeAreaView>
       {state.generationSettingVisible ? <GenerationPanel state={state} vm={vm} /> : null}
       {state.neighborhoodVisible ? (
         <NeighborhoodPanel state={state} vm={vm} context={context} />
       ) : null}
     </>
+  );
+}
+
+/** A picture over the map that is a button. */
+function MapButton({
+  style,
+  onPress,
+  label,
+  testID,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  label: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }
 
