@@ -7,6 +7,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { BundledImage } from './BundledImage';
 import { imageAssetFiles } from './imageAssetFiles';
 
 type AssetName = keyof typeof imageAssetFiles;
@@ -49,7 +50,7 @@ export class ImageAsset {
   ) {
     const { width, height, fit, color, style, testID } = options;
     return (
-      <Image
+      <BundledImage
         source={this.source ?? 0}
         resizeMode={fit ? resizeModes[fit] : undefined}
         style={[{ width, height }, color ? { tintColor: color } : null, style]}

@@ -1,0 +1,80 @@
+// The web build's picture of a file the app ships. react-native-web's image draws nothing in its
+// first render unless its loader has already seen the address, then draws the picture a render
+// later, once its own load has started: a page came up a frame before its pictures. The file
+// is served with the page and usually already loaded, so this one draws the same elements (a box
+// whose background is the picture, and a hidden image element for the browser's own menu) in its
+// first render and leaves the rest to the browser. A tinted or centred picture, which the
+// library draws with a filter or from the image's own size, still goes to the library.
+import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+
+import type { BundledImageProps } from './BundledImage';
+
+export type { BundledImageProps } from './BundledImage';
+
+const backgroundSizes: Partial<Record<string, string>> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: '100% 100%',
+};
+
+function addressOf(
+  source: BundledImageProps['source'],
+): { uri: string; width?: number; height?: number } | null {
+  if (!source || Array.isArray(source) || typeof source !== 'object') return null;
+  const { uri, width, height } = source as { uri?: string; width?: number; height?: number };
+  return typeof uri === 'string' && uri !== '' ? { uri, width, height } : null;
+}
+
+export function BundledImage(props: BundledImageProps) {
+  const { source, resizeMode, style, testID } = props;
+  const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
+  const address = addressOf(source);
+  const size = backgroundSizes[resizeMode ?? flat.resizeMode ?? 'cover'];
+  if (!address || !size || flat.tintColor != null) return <Image {...props} />;
+  const { tintColor: _tint, resizeMode: _mode, overlayColor: _overlay, ...boxStyle } = flat;
+  const picture = {
+    backgroundImage: `url("${address.uri}")`,
+    backgroundSize: size,
+  } as unknown as ViewStyle;
+  return (
+    <View
+      style={[styles.root, { width: address.width, height: address.height }, boxStyle as ViewStyle]}
+      testID={testID}
+    >
+      <View style={[styles.picture, picture]} />
+      <img alt="" draggable={false} src={address.uri} style={hiddenImage} />
+    </View>
+  );
+}
+
+// CSS the native style types do not know.
+const centred = { backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as object;
+
+// As the library draws it, so that layouts and the browser's menu stay as they were.
+const styles = StyleSheet.create({
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'transparent',
+    ...(centred as ViewStyle),
+    height: '100%',
+    width: '100%',
+    zIndex: -1,
+  },
+});
+
+const hiddenImage = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  height: '100%',
+  width: '100%',
+  opacity: 0,
+  zIndex: -1,
+} as const;
