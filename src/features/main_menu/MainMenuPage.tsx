@@ -44,7 +44,8 @@ export const goldAddedMessage = 'ゴールドが追加されました';
 export const purchasePendingMessage = '購入が保留になっています';
 export const purchaseCanceledMessage = '購入をキャンセルしました';
 
-// The tiles' pictures, asked for as the page opens so that they are there when its data are.
+// The tiles' pictures, asked for as the page is first drawn so that they have loaded before its
+// data (their loads then take no turn from the answer's).
 const tilePictures = [
   images.mainMenuMenuFavoriteList,
   images.mainMenuMenuSearchByMap,
@@ -55,6 +56,14 @@ const tilePictures = [
   images.mainMenuMenuSearchByDiagnosis,
   images.mainMenuMenuDiagnosis,
 ];
+
+let tilePicturesAsked = false;
+
+function askForTilePictures(): void {
+  if (tilePicturesAsked) return;
+  tilePicturesAsked = true;
+  for (const picture of tilePictures) picture.prefetch();
+}
 
 const rankIcons: ReadonlyMap<FavoriteRank, ImageAsset> = new Map<FavoriteRank, ImageAsset>([
   [FavoriteRank.rookie, images.favoriteRankIconRookie],
@@ -195,6 +204,7 @@ function Tile({
 }
 
 export function MainMenuPage() {
+  askForTilePictures();
   const [state, vm] = useViewModel(mainMenuViewModelProvider);
   logInfo(`${TAG}ビルド`);
   const routeKey = useRoute().key;
@@ -204,7 +214,6 @@ export function MainMenuPage() {
 
   useEffect(() => {
     context.setMounted(true);
-    for (const picture of tilePictures) picture.prefetch();
     logInfo(`${TAG}初期データ設定`);
     void vm.startInitialSetup(context);
     return () => {

@@ -7,3 +7,8 @@ export type BundledImageProps = Pick<ImageProps, 'source' | 'resizeMode' | 'styl
 export function BundledImage(props: BundledImageProps) {
   return <Image {...props} />;
 }
+
+/** Starts loading a picture ahead of its first drawing; a shipped one needs nothing here. */
+export function prefetchBundledImage(source: BundledImageProps['source']): void {
+  void source;
+}

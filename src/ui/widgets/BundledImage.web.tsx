@@ -47,6 +47,24 @@ export function BundledImage(props: BundledImageProps) {
   );
 }
 
+const asked = new Set<string>();
+
+/**
+ * Starts loading a picture ahead of its first drawing, which then shows it at once. A preload
+ * link starts its fetch as it is inserted, an image element's only when the running script
+ * ends, which under a page's first render is after the whole render.
+ */
+export function prefetchBundledImage(source: BundledImageProps['source']): void {
+  const address = addressOf(source);
+  if (!address || asked.has(address.uri)) return;
+  asked.add(address.uri);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = address.uri;
+  document.head.appendChild(link);
+}
+
 // CSS the native style types do not know.
 const centred = { backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as object;
 

@@ -1,13 +1,12 @@
 // The app's image files, one constant a file, and a lookup by path for the places that name paths.
 import {
-  Image,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
 
-import { BundledImage } from './BundledImage';
+import { BundledImage, prefetchBundledImage } from './BundledImage';
 import { imageAssetFiles } from './imageAssetFiles';
 
 type AssetName = keyof typeof imageAssetFiles;
@@ -59,13 +58,9 @@ export class ImageAsset {
     );
   }
 
-  /**
-   * Starts loading a picture the app fetches from an address (the web build's) ahead of its
-   * first drawing, which then shows it at once; a bundled one needs nothing.
-   */
+  /** Starts loading the picture ahead of its first drawing, which then shows it at once. */
   prefetch(): void {
-    const source = this.source as { uri?: string } | number | undefined;
-    if (typeof source === 'object' && source.uri) void Image.prefetch(source.uri).catch(() => {});
+    prefetchBundledImage(this.source);
   }
 
   equals(other: unknown): boolean {
