@@ -104,6 +104,49 @@ test('a registered user lands on the main menu with the rank and the chat badge 
     expect(paths).toContain(path);
 });
 
+test('the tiles carry their pictures in the render that inserts the menu', async ({
+  page,
+  request,
+}) => {
+  await signUp(page, request);
+  // What each tile holds at the moment the menu enters the page, before any later render.
+  await page.addInitScript(() => {
+    const seen: Record<string, string[]> = {};
+    (globalThis as unknown as { __tiles: typeof seen }).__tiles = seen;
+    const observer = new MutationObserver(() => {
+      const menu = document.querySelector('[data-testid="mainMenu.menu"]');
+      if (!menu) return;
+      observer.disconnect();
+      for (const tile of Array.from(menu.querySelectorAll('[role="button"][data-testid]'))) {
+        const files = Array.from(tile.querySelectorAll('*')).flatMap((el) => {
+          const drawn = /url\("?([^")]*)"?\)/.exec((el as HTMLElement).style.backgroundImage);
+          const hidden = el instanceof HTMLImageElement ? el.getAttribute('src') : null;
+          return [drawn ? `box ${drawn[1]}` : null, hidden ? `img ${hidden}` : null].filter(
+            (f): f is string => f !== null,
+          );
+        });
+        seen[tile.getAttribute('data-testid')!] = files;
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('mainMenu.menu')).toBeVisible();
+  const tiles = await page.evaluate(() => (globalThis as unknown as { __tiles: unknown }).__tiles);
+  const picture = (file: string) => [`box /assets/images/${file}`, `img /assets/images/${file}`];
+  expect(tiles).toEqual({
+    'mainMenu.favoriteList': picture('main_menu_menu_favorite_list.png'),
+    'mainMenu.searchByMap': picture('main_menu_menu_search_by_map.png'),
+    'mainMenu.mapSlot': picture('main_menu_menu_map_slot.png'),
+    'mainMenu.purchase': picture('main_menu_menu_purchase.png'),
+    'mainMenu.myProfile': picture('main_menu_menu_my_profile.png'),
+    'mainMenu.chatList': picture('main_menu_menu_chat_list.png'),
+    'mainMenu.searchByDiagnosis': picture('main_menu_menu_search_by_diagnosis.png'),
+    'mainMenu.diagnosis': picture('main_menu_menu_diagnosis.png'),
+    'mainMenu.rank': picture('favorite_rank_icon_rookie.png'),
+  });
+});
+
 /** Hides and shows the page, as leaving the app and coming back does. */
 async function leaveAndReturn(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
