@@ -32,16 +32,14 @@ export function BundledImage(props: BundledImageProps) {
   const size = backgroundSizes[resizeMode ?? flat.resizeMode ?? 'cover'];
   if (!address || !size || flat.tintColor != null) return <Image {...props} />;
   const { tintColor: _tint, resizeMode: _mode, overlayColor: _overlay, ...boxStyle } = flat;
-  const picture = {
-    backgroundImage: `url("${address.uri}")`,
-    backgroundSize: size,
-  } as unknown as ViewStyle;
   return (
     <View
       style={[styles.root, { width: address.width, height: address.height }, boxStyle as ViewStyle]}
       testID={testID}
     >
-      <View style={[styles.picture, picture]} />
+      <div
+        style={{ ...pictureBox, backgroundImage: `url("${address.uri}")`, backgroundSize: size }}
+      />
       <img alt="" draggable={false} src={address.uri} style={hiddenImage} />
     </View>
   );
@@ -65,32 +63,26 @@ export function prefetchBundledImage(source: BundledImageProps['source']): void 
   document.head.appendChild(link);
 }
 
-// CSS the native style types do not know.
-const centred = { backgroundPosition: 'center', backgroundRepeat: 'no-repeat' } as object;
-
-// As the library draws it, so that layouts and the browser's menu stay as they were.
+// As the library draws it, so that layouts and the browser's menu stay as they were. The two
+// inner elements are plain ones: the library's view would only turn these styles into the same.
 const styles = StyleSheet.create({
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'transparent',
-    ...(centred as ViewStyle),
-    height: '100%',
-    width: '100%',
-    zIndex: -1,
-  },
 });
+
+const pictureBox = {
+  position: 'absolute',
+  inset: 0,
+  height: '100%',
+  width: '100%',
+  zIndex: -1,
+  backgroundColor: 'transparent',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+} as const;
 
 const hiddenImage = {
   position: 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
+  inset: 0,
   height: '100%',
   width: '100%',
   opacity: 0,
