@@ -44,8 +44,9 @@ export const goldAddedMessage = 'ゴールドが追加されました';
 export const purchasePendingMessage = '購入が保留になっています';
 export const purchaseCanceledMessage = '購入をキャンセルしました';
 
-// The tiles' pictures, asked for as the page is first drawn so that they have loaded before its
-// data (their loads then take no turn from the answer's).
+// The tiles' pictures, asked for as the page opens so that they are there when its data are.
+// Asked for just after the data: the data's request goes out first and is answered first, the
+// pictures still load before the menu's frame.
 const tilePictures = [
   images.mainMenuMenuFavoriteList,
   images.mainMenuMenuSearchByMap,
@@ -56,14 +57,6 @@ const tilePictures = [
   images.mainMenuMenuSearchByDiagnosis,
   images.mainMenuMenuDiagnosis,
 ];
-
-let tilePicturesAsked = false;
-
-function askForTilePictures(): void {
-  if (tilePicturesAsked) return;
-  tilePicturesAsked = true;
-  for (const picture of tilePictures) picture.prefetch();
-}
 
 const rankIcons: ReadonlyMap<FavoriteRank, ImageAsset> = new Map<FavoriteRank, ImageAsset>([
   [FavoriteRank.rookie, images.favoriteRankIconRookie],
@@ -204,7 +197,6 @@ function Tile({
 }
 
 export function MainMenuPage() {
-  askForTilePictures();
   const [state, vm] = useViewModel(mainMenuViewModelProvider);
   logInfo(`${TAG}ビルド`);
   const routeKey = useRoute().key;
@@ -216,7 +208,11 @@ export function MainMenuPage() {
     context.setMounted(true);
     logInfo(`${TAG}初期データ設定`);
     void vm.startInitialSetup(context);
+    const asking = setTimeout(() => {
+      for (const picture of tilePictures) picture.prefetch();
+    }, 0);
     return () => {
+      clearTimeout(asking);
       context.setMounted(false);
     };
   }, [vm, context]);

@@ -45,22 +45,16 @@ export function BundledImage(props: BundledImageProps) {
   );
 }
 
-const asked = new Set<string>();
+// The pictures asked for ahead, held so that their loads go on.
+const asked = new Map<string, HTMLImageElement>();
 
-/**
- * Starts loading a picture ahead of its first drawing, which then shows it at once. A preload
- * link starts its fetch as it is inserted, an image element's only when the running script
- * ends, which under a page's first render is after the whole render.
- */
+/** Starts loading a picture ahead of its first drawing, which then shows it at once. */
 export function prefetchBundledImage(source: BundledImageProps['source']): void {
   const address = addressOf(source);
   if (!address || asked.has(address.uri)) return;
-  asked.add(address.uri);
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = address.uri;
-  document.head.appendChild(link);
+  const image = new window.Image();
+  image.src = address.uri;
+  asked.set(address.uri, image);
 }
 
 // As the library draws it, so that layouts and the browser's menu stay as they were. The two
