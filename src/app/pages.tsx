@@ -40,23 +40,20 @@ export function placeholder<N extends RouteName>(name: N): ComponentType<PagePro
 // that the start-up fetches none of it, the first page's own work (and the dev build's hooks,
 // loaded a quarter second after it) goes first, and a later page opened then need not wait.
 let laterPagesWanted = Platform.OS === 'web';
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 function preloadLaterPages(): void {
   if (!laterPagesWanted) return;
   laterPagesWanted = false;
-  // The fonts' state is read only once a frame is out: reading it makes the browser work out the
-  // styles of the whole document at once, in the middle of the page's first render.
-  void nextFrame()
-    .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
-    .then(() => (typeof document !== 'undefined' ? document.fonts.ready : undefined))
-    .then(nextFrame)
-    .then(nextFrame)
-    .then(() =>
-      setTimeout(() => {
-        // A failed load is left to the page that opens next, which loads it again.
-        import('./later/laterPages').catch(() => {});
-      }, 1000),
-    );
+  const fontsReady = typeof document !== 'undefined' ? document.fonts.ready : Promise.resolve();
+  void fontsReady.then(() =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          // A failed load is left to the page that opens next, which loads it again.
+          import('./later/laterPages').catch(() => {});
+        }, 1000),
+      ),
+    ),
+  );
 }
 
 /**
