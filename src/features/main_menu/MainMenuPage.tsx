@@ -169,7 +169,7 @@ function MenuButton({
   return (
     <View style={styles.menuCell}>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.fill} testID={testID}>
-        {image.image({ style: styles.tileImage, fit: 'contain' })}
+        {image.image({ style: styles.tileImage, fit: 'contain', atOnce: true })}
       </Pressable>
       {badge !== '' ? (
         <View style={styles.menuBadge} pointerEvents="none" testID={`${testID}.badge`}>
@@ -191,7 +191,7 @@ function Tile({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID={testID}>
-      {image.image({ style: styles.tileImage, fit: 'contain' })}
+      {image.image({ style: styles.tileImage, fit: 'contain', atOnce: true })}
     </Pressable>
   );
 }
@@ -280,6 +280,7 @@ export function MainMenuPage() {
                     height: 100,
                     fit: 'contain',
                     testID: `mainMenu.rank.${state.favoriteRank!.name}`,
+                    atOnce: true,
                   })}
                 </Pressable>
               ) : null}

@@ -1,10 +1,11 @@
-// The web build's picture of a file the app ships. react-native-web's image draws nothing in its
-// first render unless its loader has already seen the address, then draws the picture a render
-// later, once its own load has started: a page came up a frame before its pictures. The file
-// is served with the page and usually already loaded, so this one draws the same elements (a box
-// whose background is the picture, and a hidden image element for the browser's own menu) in its
-// first render and leaves the rest to the browser. A tinted or centred picture, which the
-// library draws with a filter or from the image's own size, still goes to the library.
+// The web build's picture of a file the app ships, for a picture asked for ahead. The library's
+// image draws nothing in its first render unless its loader has already seen the address, then
+// draws the picture a render later, once its own load has started: the main menu came up a frame
+// before its tiles. This one draws the same elements (a box whose background is the picture,
+// and a hidden image element for the browser's own menu) in its first render and leaves the
+// loading to the browser. A tinted or centred picture, which the library draws with a filter or
+// from the image's own size, still goes to the library. Not for every picture: one drawn in the
+// first frame of a page is decoded for that frame, which then comes later.
 import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import type { BundledImageProps } from './BundledImage';

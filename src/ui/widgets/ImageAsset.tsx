@@ -1,5 +1,6 @@
 // The app's image files, one constant a file, and a lookup by path for the places that name paths.
 import {
+  Image,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
@@ -45,11 +46,17 @@ export class ImageAsset {
       color?: string;
       style?: StyleProp<ImageStyle>;
       testID?: string;
+      /**
+       * Drawn in its first render on the web build too (see BundledImage), for a picture asked
+       * for ahead; elsewhere the web build's image draws it a render later, in the next frame.
+       */
+      atOnce?: boolean;
     } = {},
   ) {
-    const { width, height, fit, color, style, testID } = options;
+    const { width, height, fit, color, style, testID, atOnce } = options;
+    const Picture = atOnce ? BundledImage : Image;
     return (
-      <BundledImage
+      <Picture
         source={this.source ?? 0}
         resizeMode={fit ? resizeModes[fit] : undefined}
         style={[{ width, height }, color ? { tintColor: color } : null, style]}

@@ -1,8 +1,7 @@
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { defineEnum, type EnumMemberOf } from '@/lib/enumHelper';
 
-import { BundledImage } from './BundledImage';
 import { images } from './ImageAsset';
 
 export const BackgroundType = defineEnum('BackgroundType', ['primary', 'secondary']);
@@ -20,9 +19,7 @@ function imageOf(type: BackgroundType): ImageSourcePropType {
 
 /** The page's bottom layer: its background image stretched over the whole box. */
 export function PageBackground({ type, testID }: { type: BackgroundType; testID?: string }) {
-  return (
-    <BundledImage source={imageOf(type)} resizeMode="stretch" style={styles.fill} testID={testID} />
-  );
+  return <Image source={imageOf(type)} resizeMode="stretch" style={styles.fill} testID={testID} />;
 }
 
 // The size given too: on the web build an image otherwise keeps its asset's own size.
