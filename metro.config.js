@@ -98,6 +98,10 @@ const navigationIndexShims = new Map(
     ['@react-navigation/stack', 'navigationStack.ts'],
   ].map(([name, file]) => [name, path.join(__dirname, 'src', 'app', 'webShims', file)]),
 );
+// react-native-web's style sheet on the web: styles compiled into CSS when first drawn, not as
+// each module loads.
+const styleSheet = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const styleSheetShim = path.join(__dirname, 'src', 'app', 'webShims', 'styleSheet.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'axios')
@@ -155,6 +159,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== stackHeaderContainerShim
   ) {
     return { type: 'sourceFile', filePath: stackHeaderContainerShim };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(styleSheet) &&
+    context.originModulePath !== styleSheetShim
+  ) {
+    return { type: 'sourceFile', filePath: styleSheetShim };
   }
   return resolved;
 };
