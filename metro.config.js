@@ -81,6 +81,10 @@ const stackHeaderContainerShim = path.join(
   'webShims',
   'stackHeaderContainer.tsx',
 );
+// The stack's view on the web: a shim that skips the stack's redraw after a page has opened when
+// nothing of its state changes.
+const stackView = path.join(stackFolder, 'views', 'Stack', 'StackView.js');
+const stackViewShim = path.join(__dirname, 'src', 'app', 'webShims', 'stackView.ts');
 // react-native-web's Animated makes animated lists of the virtualised list, which no page animates.
 const animatedFolder = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
 const animatedLists = new Set([
@@ -190,6 +194,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== stackHeaderContainerShim
   ) {
     return { type: 'sourceFile', filePath: stackHeaderContainerShim };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(stackView) &&
+    context.originModulePath !== stackViewShim
+  ) {
+    return { type: 'sourceFile', filePath: stackViewShim };
   }
   if (
     platform === 'web' &&

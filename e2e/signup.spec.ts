@@ -279,6 +279,28 @@ test('the links open the pre-registration articles', async ({ page }) => {
   }
 });
 
+test('a hint too long for a narrow phone shrinks to its field, and grows back when the field widens', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openRegistration(page);
+  const hint = byId(page, 'userRegistration.place.text');
+  const font = () => hint.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const fits = () => hint.evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5);
+  await expect(hint).toHaveText('お気に入りの場所を登録してください');
+  expect(await font()).toBe(16);
+
+  await page.setViewportSize({ width: 320, height: 844 });
+  await expect.poll(font).toBeLessThan(16);
+  expect(await font()).toBeGreaterThanOrEqual(12);
+  expect(await fits()).toBe(true);
+  await shot(page, '01-registration-narrow');
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(font).toBe(16);
+  expect(await fits()).toBe(true);
+});
+
 type Hook = {
   navigate(name: string): void;
   replaceAll(name: string): void;

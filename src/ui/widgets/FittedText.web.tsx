@@ -1,6 +1,6 @@
 // A text that shrinks to fit its box, down to a smallest scale, before it is cut. The browser's
 // text has no such setting: the size steps down until the element no longer overflows.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { FittedTextProps } from './FittedText';
@@ -23,14 +23,19 @@ export function FittedText({ minimumFontScale = 0, style, children, ...props }: 
   const lineHeight = typeof flat.lineHeight === 'number' ? flat.lineHeight : undefined;
   const min = Math.max(1, base * minimumFontScale);
   const [size, setSize] = useState(base);
-  const [width, setWidth] = useState(0);
+  // The box's width at the last fit: the observer's first report (and any report of the same
+  // width) needs no second fit, and no second render of the page around it.
+  const fittedWidth = useRef<number | null>(null);
+  const [resized, refit] = useReducer((n: number) => n + 1, 0);
   const text = typeof children === 'string' ? children : JSON.stringify(children ?? '');
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
     const parent = el.parentElement ?? el;
-    const observer = new ResizeObserver(() => setWidth(parent.clientWidth));
+    const observer = new ResizeObserver(() => {
+      if (parent.clientWidth !== fittedWidth.current) refit();
+    });
     observer.observe(parent);
     return () => observer.disconnect();
   }, []);
@@ -44,12 +49,13 @@ export function FittedText({ minimumFontScale = 0, style, children, ...props }: 
     };
     let s = base;
     apply(s);
+    fittedWidth.current = (el.parentElement ?? el).clientWidth;
     while (s > min && overflows(el, props.numberOfLines ?? 0, s)) {
       s = Math.max(min, s - step);
       apply(s);
     }
     setSize(s);
-  }, [text, base, min, lineHeight, width, props.numberOfLines]);
+  }, [text, base, min, lineHeight, resized, props.numberOfLines]);
 
   const scaled: TextStyle | null =
     size === base
