@@ -102,10 +102,45 @@ const navigationIndexShims = new Map(
     ['@react-navigation/stack', 'navigationStack.ts'],
   ].map(([name, file]) => [name, path.join(__dirname, 'src', 'app', 'webShims', file)]),
 );
+// react-native-web's style sheet on the web: styles compiled into CSS when first drawn, not as
+// each module loads.
+const styleSheet = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const styleSheetShim = path.join(__dirname, 'src', 'app', 'webShims', 'styleSheet.ts');
+// The navigation container's linking on the web: the app gives it none, so its history and path
+// helpers are a shim; static navigation (a navigator built from an object) likewise.
+const navigationContainer = path.join(
+  '@react-navigation',
+  'native',
+  'lib',
+  'module',
+  'NavigationContainer.js',
+);
+const navigationLinkingShim = path.join(
+  __dirname,
+  'src',
+  'app',
+  'webShims',
+  'navigationLinking.ts',
+);
+const staticNavigation = path.join(
+  '@react-navigation',
+  'core',
+  'lib',
+  'module',
+  'StaticNavigation.js',
+);
+const staticNavigationShim = path.join(__dirname, 'src', 'app', 'webShims', 'navigationStatic.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'axios')
     return { type: 'sourceFile', filePath: axiosBuild };
+  if (
+    platform === 'web' &&
+    (moduleName === './useLinking' || moduleName === '@react-navigation/core') &&
+    context.originModulePath.endsWith(navigationContainer)
+  ) {
+    return { type: 'sourceFile', filePath: navigationLinkingShim };
+  }
   if (platform === 'web' && navigationIndexShims.has(moduleName))
     return { type: 'sourceFile', filePath: navigationIndexShims.get(moduleName) };
   if (
@@ -167,6 +202,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath !== stackViewShim
   ) {
     return { type: 'sourceFile', filePath: stackViewShim };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(staticNavigation)
+  ) {
+    return { type: 'sourceFile', filePath: staticNavigationShim };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(styleSheet) &&
+    context.originModulePath !== styleSheetShim
+  ) {
+    return { type: 'sourceFile', filePath: styleSheetShim };
   }
   return resolved;
 };

@@ -1,7 +1,7 @@
 // The navigation core on the web build (see metro.config.js): what the app, the JS stack and the
 // navigation container use, from their own files, instead of the package's index, which brings
-// static navigation's helpers, the focus and prevent-remove hooks and every router into the
-// start-up.
+// static navigation's helpers, linking's path parsers, the focus and prevent-remove hooks and
+// every router into the start-up.
 /* eslint-disable @typescript-eslint/no-require-imports -- the package's exports name no files */
 type Core = typeof import('@react-navigation/core');
 
@@ -19,26 +19,6 @@ const createNavigatorFactoryFile =
   require('../../../node_modules/@react-navigation/core/lib/module/createNavigatorFactory.js') as Pick<
     Core,
     'createNavigatorFactory'
-  >;
-const findFocusedRouteFile =
-  require('../../../node_modules/@react-navigation/core/lib/module/findFocusedRoute.js') as Pick<
-    Core,
-    'findFocusedRoute'
-  >;
-const getActionFromStateFile =
-  require('../../../node_modules/@react-navigation/core/lib/module/getActionFromState.js') as Pick<
-    Core,
-    'getActionFromState'
-  >;
-const getPathFromStateFile =
-  require('../../../node_modules/@react-navigation/core/lib/module/getPathFromState.js') as Pick<
-    Core,
-    'getPathFromState'
-  >;
-const getStateFromPathFile =
-  require('../../../node_modules/@react-navigation/core/lib/module/getStateFromPath.js') as Pick<
-    Core,
-    'getStateFromPath'
   >;
 const navigationContainerRefContextFile =
   require('../../../node_modules/@react-navigation/core/lib/module/NavigationContainerRefContext.js') as Pick<
@@ -59,11 +39,6 @@ const navigationProviderFile =
   require('../../../node_modules/@react-navigation/core/lib/module/NavigationProvider.js') as Pick<
     Core,
     'NavigationProvider' | 'NavigationRouteContext'
-  >;
-const staticNavigationFile =
-  require('../../../node_modules/@react-navigation/core/lib/module/StaticNavigation.js') as Pick<
-    Core,
-    'createScreenFactory'
   >;
 const themeContextFile =
   require('../../../node_modules/@react-navigation/core/lib/module/theming/ThemeContext.js') as Pick<
@@ -90,46 +65,24 @@ const useNavigationBuilderFile =
     Core,
     'useNavigationBuilder'
   >;
-const useNavigationIndependentTreeFile =
-  require('../../../node_modules/@react-navigation/core/lib/module/useNavigationIndependentTree.js') as Pick<
-    Core,
-    'useNavigationIndependentTree'
-  >;
 const useRouteFile =
   require('../../../node_modules/@react-navigation/core/lib/module/useRoute.js') as Pick<
     Core,
     'useRoute'
   >;
-const useStateForPathFile =
-  require('../../../node_modules/@react-navigation/core/lib/module/useStateForPath.js') as Pick<
-    Core,
-    'useStateForPath'
-  >;
-const validatePathConfigFile =
-  require('../../../node_modules/@react-navigation/core/lib/module/validatePathConfig.js') as Pick<
-    Core,
-    'validatePathConfig'
-  >;
 
 export const { BaseNavigationContainer } = baseNavigationContainerFile;
 export const { createNavigationContainerRef } = createNavigationContainerRefFile;
 export const { createNavigatorFactory } = createNavigatorFactoryFile;
-export const { findFocusedRoute } = findFocusedRouteFile;
-export const { getActionFromState } = getActionFromStateFile;
-export const { getPathFromState } = getPathFromStateFile;
-export const { getStateFromPath } = getStateFromPathFile;
 export const { NavigationContainerRefContext } = navigationContainerRefContextFile;
 export const { NavigationContext } = navigationContextFile;
 export const { NavigationHelpersContext } = navigationHelpersContextFile;
 export const { NavigationProvider, NavigationRouteContext } = navigationProviderFile;
-export const { createScreenFactory } = staticNavigationFile;
 export const { ThemeContext } = themeContextFile;
 export const { ThemeProvider } = themeProviderFile;
 export const { useTheme } = useThemeFile;
 export const { useNavigation } = useNavigationFile;
 export const { useNavigationBuilder } = useNavigationBuilderFile;
-export const { useNavigationIndependentTree } = useNavigationIndependentTreeFile;
 export const { useRoute } = useRouteFile;
-export const { useStateForPath } = useStateForPathFile;
-export const { validatePathConfig } = validatePathConfigFile;
+export { createScreenFactory } from './navigationStatic';
 export { BaseRouter, CommonActions, StackActions, StackRouter } from './navigationRouters';

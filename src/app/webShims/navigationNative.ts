@@ -14,11 +14,6 @@ const defaultThemeFile =
     Native,
     'DefaultTheme'
   >;
-const useLinkBuilderFile =
-  require('../../../node_modules/@react-navigation/native/lib/module/useLinkBuilder.js') as Pick<
-    Native,
-    'useLinkBuilder'
-  >;
 const useLocaleFile =
   require('../../../node_modules/@react-navigation/native/lib/module/useLocale.js') as Pick<
     Native,
@@ -27,7 +22,15 @@ const useLocaleFile =
 
 export const { NavigationContainer } = navigationContainerFile;
 export const { DefaultTheme } = defaultThemeFile;
-export const { useLinkBuilder } = useLinkBuilderFile;
+// The app configures no linking: no screen has an address (the JS stack asks one for a header's
+// back button, which no route shows).
+const noLinks: ReturnType<Native['useLinkBuilder']> = {
+  buildHref: () => undefined,
+  buildAction: () => {
+    throw new Error('linking is not in the web build');
+  },
+};
+export const useLinkBuilder: Native['useLinkBuilder'] = () => noLinks;
 export const { useLocale } = useLocaleFile;
 export {
   CommonActions,
