@@ -130,6 +130,16 @@ const staticNavigation = path.join(
   'StaticNavigation.js',
 );
 const staticNavigationShim = path.join(__dirname, 'src', 'app', 'webShims', 'navigationStatic.ts');
+// Package files the web build takes from a shim of ours once resolved; a shim that builds on the
+// package's own file gets that file.
+const resolvedFileShims = [
+  [stackInteractionManager, shim],
+  [stackScreens, stackScreensShim],
+  [stackHeaderContainer, stackHeaderContainerShim],
+  [stackView, stackViewShim],
+  [staticNavigation, staticNavigationShim],
+  [styleSheet, styleSheetShim],
+];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'axios')
@@ -173,50 +183,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: laterPages };
   }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    resolved.filePath.endsWith(stackInteractionManager)
-  ) {
-    return { type: 'sourceFile', filePath: shim };
-  }
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    resolved.filePath.endsWith(stackScreens)
-  ) {
-    return { type: 'sourceFile', filePath: stackScreensShim };
-  }
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    resolved.filePath.endsWith(stackHeaderContainer) &&
-    context.originModulePath !== stackHeaderContainerShim
-  ) {
-    return { type: 'sourceFile', filePath: stackHeaderContainerShim };
-  }
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    resolved.filePath.endsWith(stackView) &&
-    context.originModulePath !== stackViewShim
-  ) {
-    return { type: 'sourceFile', filePath: stackViewShim };
-  }
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    resolved.filePath.endsWith(staticNavigation)
-  ) {
-    return { type: 'sourceFile', filePath: staticNavigationShim };
-  }
-  if (
-    platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    resolved.filePath.endsWith(styleSheet) &&
-    context.originModulePath !== styleSheetShim
-  ) {
-    return { type: 'sourceFile', filePath: styleSheetShim };
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    const redirect = resolvedFileShims.find(
+      ([file, to]) => resolved.filePath.endsWith(file) && context.originModulePath !== to,
+    );
+    if (redirect) return { type: 'sourceFile', filePath: redirect[1] };
   }
   return resolved;
 };
