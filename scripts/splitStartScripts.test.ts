@@ -61,7 +61,7 @@ describe('splitBundle', () => {
     const broken = [`__d(function(){var t=\`${'a'.repeat(60)}`, '__d(\`},5,[]);', '__r(0);'].join(
       '\n',
     );
-    expect(() => splitBundle(broken, 2)).toThrow(/part 0 does not parse on its own/);
+    expect(() => splitBundle(broken, 2)).toThrow(/file 1 of 2 does not parse on its own/);
   });
 });
 

@@ -41,9 +41,11 @@ export function splitBundle(code: string, parts: number): string[] {
   const texts = chunks.map((c) => `${compileHint}\n${c.join('\n')}`);
   texts.forEach((text, i) => {
     try {
-      new Script(text, { filename: `part ${i}` });
+      new Script(text, { filename: `start-up script ${i + 1} of ${texts.length}` });
     } catch (e) {
-      throw new Error(`the start-up script's part ${i} does not parse on its own: ${String(e)}`);
+      throw new Error(
+        `the start-up script's file ${i + 1} of ${texts.length} does not parse on its own: ${String(e)}`,
+      );
     }
   });
   return texts;
