@@ -5,13 +5,11 @@ import {
   showAboutBoardDialog,
   showReportConfirmDialog,
   showReportOrBlockDialog,
-  showReportResultDialog,
 } from '@/ui/dialogs/showDialogs';
 import { push } from '@/ui/router/navigation';
 import { BoardDetailRouteArgs, PartnerProfileRouteArgs } from '@/ui/router/routes';
 import { useAppTheme } from '@/ui/theme/useAppTheme';
 import { usePageErrorDialog } from '@/ui/usePageErrorDialog';
-import { useValueChange } from '@/ui/useValueChange';
 import { useViewModel } from '@/ui/useViewModel';
 import { AppBar } from '@/ui/widgets/AppBar';
 import { pageFill } from '@/ui/widgets/pageFill';
@@ -24,6 +22,7 @@ import { DiagnosisType, type Board } from '@/data/model';
 import { BoardListItem, boardListItemHeight } from './BoardListItem';
 import { boardViewModelProvider } from './boardViewModelProvider';
 import type { ReportFlowDialogs } from '../page_parts/reportFlow';
+import { useReportResults } from '../page_parts/reportResults';
 
 const TAG = '【掲示板画面】';
 
@@ -39,14 +38,7 @@ export function BoardPage() {
   const [state, vm] = useViewModel(boardViewModelProvider);
 
   usePageErrorDialog(TAG, state.exception);
-  useValueChange(state.didReport, (didReport) => {
-    logInfo(`${TAG}通報完了: ${didReport}`);
-    if (didReport) void showReportResultDialog('通報しました');
-  });
-  useValueChange(state.didBlock, (didBlock) => {
-    logInfo(`${TAG}ブロック完了: ${didBlock}`);
-    if (didBlock) void showReportResultDialog('ブロックしました');
-  });
+  useReportResults(TAG, state);
 
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   const renderItem = ({ item }: { item: Board }) => (

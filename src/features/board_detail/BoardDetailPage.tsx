@@ -15,7 +15,6 @@ import {
   showMessageDialog,
   showReportConfirmDialog,
   showReportOrBlockDialog,
-  showReportResultDialog,
 } from '@/ui/dialogs/showDialogs';
 import { pop, push } from '@/ui/router/navigation';
 import {
@@ -43,6 +42,7 @@ import { placeLine } from './placeLine';
 import type { BoardDetailContext } from './BoardDetailViewModel';
 import { boardDetailViewModelProvider } from './boardDetailViewModelProvider';
 import { GrowingTextInput } from '@/ui/widgets/GrowingTextInput';
+import { useReportResults } from '../page_parts/reportResults';
 
 const TAG = '【掲示板詳細画面】';
 
@@ -85,14 +85,7 @@ export function BoardDetailPage({ args }: { args: BoardDetailRouteArgs }) {
         ),
     });
   });
-  useValueChange(state.didReport, (didReport) => {
-    logInfo(`${TAG}通報完了: ${didReport}`);
-    if (didReport) void showReportResultDialog('通報しました');
-  });
-  useValueChange(state.didBlock, (didBlock) => {
-    logInfo(`${TAG}ブロック完了: ${didBlock}`);
-    if (didBlock) void showReportResultDialog('ブロックしました', { onClosed: () => pop() });
-  });
+  useReportResults(TAG, state, { onBlockClosed: () => pop() });
 
   // Until the poster is fetched (or when that failed) the photos show the empty picture.
   const partner = state.partner ?? new Partner({ id: board.partner.id });

@@ -5,11 +5,7 @@ import { logInfo } from '@/core/logging/logger';
 import { Chat, ChatType, Partner, GenderType } from '@/data/model';
 import { diagnosisGemName } from '@/domain/diagnosis/diagnosisTypes';
 import { MyProfileNavButton, ReportOrBlockNavButton } from '@/features/nav_bar/NavBarButtons';
-import {
-  showFriendRegistrationDialog,
-  showReportResultDialog,
-  showSoulmateDialog,
-} from '@/ui/dialogs/showDialogs';
+import { showFriendRegistrationDialog, showSoulmateDialog } from '@/ui/dialogs/showDialogs';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { popUntil, push } from '@/ui/router/navigation';
 import {
@@ -18,7 +14,6 @@ import {
   type PartnerProfileRouteArgs,
 } from '@/ui/router/routes';
 import { useFamilyViewModel } from '@/ui/useFamilyViewModel';
-import { useValueChange } from '@/ui/useValueChange';
 import { AppButton, AppButtonType } from '@/ui/widgets/AppButton';
 import { FloatingBackButton } from '@/ui/widgets/BackButtons';
 import { images } from '@/ui/widgets/ImageAsset';
@@ -33,6 +28,7 @@ import { PanelPage } from '../page_parts/PanelPage';
 import { partnerProfileViewModelProvider } from './partnerProfileViewModelProvider';
 import type { PartnerProfileContext } from './PartnerProfileViewModel';
 import { choiceOf, confirmDialog, reportOrBlockDialogs } from '../page_parts/pageDialogs';
+import { useReportResults } from '../page_parts/reportResults';
 
 const TAG = '【相手のプロフィール画面】';
 const EVENT_TAG = '【相手プロフィール画面】';
@@ -110,23 +106,7 @@ export function PartnerProfilePage({ args }: { args: PartnerProfileRouteArgs }) 
     if (state.exception) logInfo(`${EVENT_TAG}エラー表示: ${state.exception}`);
   }, [state.exception]);
   useErrorDialog(state.exception, {}, vm);
-  useValueChange(
-    state.didReport,
-    (didReport) => {
-      logInfo(`${EVENT_TAG}通報完了: ${didReport}`);
-      if (didReport) void showReportResultDialog('通報しました');
-    },
-    { by: vm, name: 'didReport' },
-  );
-  useValueChange(
-    state.didBlock,
-    (didBlock) => {
-      logInfo(`${EVENT_TAG}ブロック完了: ${didBlock}`);
-      if (didBlock)
-        void showReportResultDialog('ブロックしました', { onClosed: popToFirstNonPartnerPage });
-    },
-    { by: vm, name: 'didBlock' },
-  );
+  useReportResults(EVENT_TAG, state, { sharedBy: vm, onBlockClosed: popToFirstNonPartnerPage });
 
   // The chat opens with the partner's id alone, also when the profile failed to load.
   const openChat = () =>

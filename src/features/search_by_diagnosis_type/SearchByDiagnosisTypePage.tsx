@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logInfo } from '@/core/logging/logger';
 import type { DiagnosisType, Partner } from '@/data/model';
-import { showReportResultDialog } from '@/ui/dialogs/showDialogs';
 import { useErrorDialog } from '@/ui/dialogs/useErrorDialog';
 import { push } from '@/ui/router/navigation';
 import { PartnerProfileRouteArgs } from '@/ui/router/routes';
 import { useFamilyViewModel } from '@/ui/useFamilyViewModel';
-import { useValueChange } from '@/ui/useValueChange';
 import { EmptyMessage } from '@/ui/widgets/EmptyMessage';
 import { LoadingIndicator } from '@/ui/widgets/LoadingIndicator';
 import { RefreshableFlatList } from '@/ui/widgets/RefreshableFlatList';
@@ -18,6 +16,7 @@ import { reportOrBlockDialogs } from '../page_parts/pageDialogs';
 
 import { SearchByDiagnosisTypePartnerItem } from './SearchByDiagnosisTypePartnerItem';
 import { searchByDiagnosisTypeViewModelProvider } from './searchByDiagnosisTypeViewModelProviders';
+import { useReportResults } from '../page_parts/reportResults';
 
 const TAG = '【診断タイプ検索画面】';
 
@@ -48,22 +47,7 @@ export function SearchByDiagnosisTypePage({ diagnosisType }: { diagnosisType: Di
     if (state.exception) logInfo(`${TAG}エラー表示: ${state.exception}`);
   }, [state.exception]);
   useErrorDialog(state.exception, {}, vm);
-  useValueChange(
-    state.didReport,
-    (didReport) => {
-      logInfo(`${TAG}通報完了: ${didReport}`);
-      if (didReport) void showReportResultDialog('通報しました');
-    },
-    { by: vm, name: 'didReport' },
-  );
-  useValueChange(
-    state.didBlock,
-    (didBlock) => {
-      logInfo(`${TAG}ブロック完了: ${didBlock}`);
-      if (didBlock) void showReportResultDialog('ブロックしました');
-    },
-    { by: vm, name: 'didBlock' },
-  );
+  useReportResults(TAG, state, { sharedBy: vm });
 
   const testID = `searchByType.${diagnosisType.name}`;
   if (!state.didLoad) {
