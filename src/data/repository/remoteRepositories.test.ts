@@ -1,13 +1,10 @@
 // Every server call of the remote repositories against a local HTTP server:
 // path, method, keys in order, body kind, and the value read back.
-import { randomBytes, randomUUID } from 'node:crypto';
 
 import * as fc from 'fast-check';
 
 import { setBaseUrlSource } from '@/core/AppError';
 import { AppConfig } from '@/core/config/AppConfig';
-import { ApiClient } from '@/data/api/ApiClient';
-import { ApiHttpClient } from '@/data/api/ApiHttpClient';
 import { readOnetimePassword } from '@/data/api/onetimePassword';
 import type { Result } from '@/data/api/Result';
 import { TestServer, type RecordedRequest } from '@/data/api/testServer';
@@ -25,28 +22,9 @@ import {
   RegistrationType,
 } from '@/data/model';
 
-import { AppRepository } from './AppRepository';
-import { ArticleRepository } from './ArticleRepository';
-import { BlockRepository } from './BlockRepository';
-import { BoardRepository } from './BoardRepository';
-import { CampaignRepository } from './CampaignRepository';
-import { CityRepository } from './CityRepository';
-import { DataTransferRepository } from './DataTransferRepository';
 import type { DeviceInfoDataSource } from './DeviceInfoDataSource';
-import { FavoriteRepository } from './FavoriteRepository';
-import { FreeUserRepository } from './FreeUserRepository';
-import { HelpRepository } from './HelpRepository';
-import { InquiryRepository } from './InquiryRepository';
-import { InspectionRepository } from './InspectionRepository';
-import { MemoryStore } from './MemoryStore';
-import { MessageRepository } from './MessageRepository';
-import { PartnerRepository } from './PartnerRepository';
-import { PartnerSearchRepository } from './PartnerSearchRepository';
-import { PointRepository } from './PointRepository';
 import type { PreferencesDataSource } from './PreferencesDataSource';
-import { SettlementRepository } from './SettlementRepository';
-import { UserRepository } from './UserRepository';
-import { WithdrawalRepository } from './WithdrawalRepository';
+import { repositoriesAt } from './repositoriesTesting';
 
 // Fixed configuration values, whatever the build settings of the machine.
 jest.mock('@/core/config/AppConfig', () => ({
@@ -85,37 +63,7 @@ const preferences = {
 } as unknown as PreferencesDataSource;
 
 function repositories() {
-  const http = new ApiHttpClient({
-    baseUrl: server.baseUrl,
-    appName: 'Tovale',
-    appVersion: () => '2.3.0',
-    isConnected: async () => online,
-  });
-  const api = new ApiClient(http);
-  const memory = new MemoryStore();
-  const random = { randomBytes: (n: number) => new Uint8Array(randomBytes(n)), randomUUID };
-  return {
-    memory,
-    inspection: new InspectionRepository(api, device),
-    app: new AppRepository(api, memory, preferences, device),
-    user: new UserRepository(preferences, device, api, random),
-    transfer: new DataTransferRepository(api),
-    freeUser: new FreeUserRepository(api),
-    city: new CityRepository(api),
-    withdrawal: new WithdrawalRepository(api),
-    settlement: new SettlementRepository(api),
-    board: new BoardRepository(api),
-    message: new MessageRepository(api),
-    partner: new PartnerRepository(api),
-    block: new BlockRepository(api),
-    search: new PartnerSearchRepository(api),
-    favorite: new FavoriteRepository(api, memory),
-    point: new PointRepository(api),
-    campaign: new CampaignRepository(api),
-    article: new ArticleRepository(api),
-    help: new HelpRepository(api),
-    inquiry: new InquiryRepository(api),
-  };
+  return repositoriesAt(server.baseUrl, { preferences, device, isConnected: async () => online });
 }
 type Repos = ReturnType<typeof repositories>;
 

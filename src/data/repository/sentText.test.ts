@@ -1,21 +1,14 @@
 // What typed text becomes on its way out, against a local HTTP server: no tab reaches the
 // server's rows, and a GET whose address would be refused is not sent at all.
 import { AppErrorType } from '@/core/AppError';
-import { ApiClient } from '@/data/api/ApiClient';
-import { ApiHttpClient } from '@/data/api/ApiHttpClient';
 import type { Result } from '@/data/api/Result';
 import { requestAddressBytes, requestAddressLimit, typedTextLimit } from '@/data/api/sentText';
 import { TestServer, type RecordedRequest } from '@/data/api/testServer';
 import { ChatType, GenderType, RegistrationType } from '@/data/model';
 
-import { BoardRepository } from './BoardRepository';
-import { DataTransferRepository } from './DataTransferRepository';
 import type { DeviceInfoDataSource } from './DeviceInfoDataSource';
-import { InquiryRepository } from './InquiryRepository';
-import { MessageRepository } from './MessageRepository';
 import type { PreferencesDataSource } from './PreferencesDataSource';
-import { SettlementRepository } from './SettlementRepository';
-import { UserRepository } from './UserRepository';
+import { repositoriesAt } from './repositoriesTesting';
 
 jest.mock('@/core/logging/logger', () => ({
   logInfo: () => undefined,
@@ -39,22 +32,7 @@ const preferences = {
 const random = { randomBytes: (n: number) => new Uint8Array(n), randomUUID: () => 'u' };
 
 function repositories() {
-  const api = new ApiClient(
-    new ApiHttpClient({
-      baseUrl: server.baseUrl,
-      appName: 'Tovale',
-      appVersion: () => '2.3.0',
-      isConnected: async () => true,
-    }),
-  );
-  return {
-    user: new UserRepository(preferences, device, api, random),
-    transfer: new DataTransferRepository(api),
-    board: new BoardRepository(api),
-    message: new MessageRepository(api),
-    inquiry: new InquiryRepository(api),
-    settlement: new SettlementRepository(api),
-  };
+  return repositoriesAt(server.baseUrl, { preferences, device, random });
 }
 type Repos = ReturnType<typeof repositories>;
 

@@ -1,10 +1,7 @@
 // Answers that are not the server's rows, against a local HTTP server: a proxy's HTML page,
 // an empty body, a failure row, a server error. None of them may read as a success.
-import { randomBytes, randomUUID } from 'node:crypto';
 
 import { setBaseUrlSource } from '@/core/AppError';
-import { ApiClient } from '@/data/api/ApiClient';
-import { ApiHttpClient } from '@/data/api/ApiHttpClient';
 import type { Result } from '@/data/api/Result';
 import { TestServer, type Answer } from '@/data/api/testServer';
 import {
@@ -17,22 +14,9 @@ import {
   RegistrationType,
 } from '@/data/model';
 
-import { AppRepository } from './AppRepository';
-import { BlockRepository } from './BlockRepository';
-import { BoardRepository } from './BoardRepository';
-import { CityRepository } from './CityRepository';
-import { DataTransferRepository } from './DataTransferRepository';
 import type { DeviceInfoDataSource } from './DeviceInfoDataSource';
-import { FavoriteRepository } from './FavoriteRepository';
-import { FreeUserRepository } from './FreeUserRepository';
-import { InquiryRepository } from './InquiryRepository';
-import { MemoryStore } from './MemoryStore';
-import { MessageRepository } from './MessageRepository';
-import { PointRepository } from './PointRepository';
 import type { PreferencesDataSource } from './PreferencesDataSource';
-import { SettlementRepository } from './SettlementRepository';
-import { UserRepository } from './UserRepository';
-import { WithdrawalRepository } from './WithdrawalRepository';
+import { repositoriesAt } from './repositoriesTesting';
 
 jest.mock('@/core/config/AppConfig', () => ({
   AppConfig: { instance: { appId: 'jp.tovale.app', customProfileTitles: new Map() } },
@@ -52,32 +36,7 @@ const preferences = {
 } as unknown as PreferencesDataSource;
 
 function repositories() {
-  const api = new ApiClient(
-    new ApiHttpClient({
-      baseUrl: server.baseUrl,
-      appName: 'Tovale',
-      appVersion: () => '2.3.0',
-      isConnected: async () => true,
-    }),
-  );
-  const memory = new MemoryStore();
-  const random = { randomBytes: (n: number) => new Uint8Array(randomBytes(n)), randomUUID };
-  return {
-    memory,
-    app: new AppRepository(api, memory, preferences, device),
-    user: new UserRepository(preferences, device, api, random),
-    transfer: new DataTransferRepository(api),
-    freeUser: new FreeUserRepository(api),
-    city: new CityRepository(api),
-    withdrawal: new WithdrawalRepository(api),
-    settlement: new SettlementRepository(api),
-    board: new BoardRepository(api),
-    message: new MessageRepository(api),
-    block: new BlockRepository(api),
-    favorite: new FavoriteRepository(api, memory),
-    point: new PointRepository(api),
-    inquiry: new InquiryRepository(api),
-  };
+  return repositoriesAt(server.baseUrl, { preferences, device });
 }
 type Repos = ReturnType<typeof repositories>;
 let repos: Repos;
