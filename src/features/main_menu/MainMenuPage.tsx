@@ -58,6 +58,10 @@ const tilePictures = [
   images.mainMenuMenuDiagnosis,
 ];
 
+// The parts that never change, made once: a change of the menu's state redraws only the menu.
+const appBar = <AppBar title="HOME" actions={<SettingsNavButton />} testID="mainMenu.appBar" />;
+const background = <PageBackground type={BackgroundType.secondary} />;
+
 const rankIcons: ReadonlyMap<FavoriteRank, ImageAsset> = new Map<FavoriteRank, ImageAsset>([
   [FavoriteRank.rookie, images.favoriteRankIconRookie],
   [FavoriteRank.ace, images.favoriteRankIconAce],
@@ -255,9 +259,9 @@ export function MainMenuPage() {
   const rankIcon = state.favoriteRank ? rankIcons.get(state.favoriteRank) : undefined;
   return (
     <View style={styles.page} testID="route.MainMenuRoute">
-      <AppBar title="HOME" actions={<SettingsNavButton />} testID="mainMenu.appBar" />
+      {appBar}
       <View style={styles.fill}>
-        <PageBackground type={BackgroundType.secondary} />
+        {background}
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
           {!state.didLoad ? (
             <View style={styles.loading}>

@@ -142,6 +142,7 @@ function harness() {
     launchInfo: null as NotificationInfo | null,
     partnerIdOfMessage: Result.success(10002) as Result<number>,
     rank: FavoriteRank.ace as FavoriteRank | null,
+    rankFails: false,
     unread: new ChatUnreadMessageCount({ individual: 2, info: 1 }),
     calls: [] as string[],
     push: {
@@ -215,6 +216,7 @@ function harness() {
     {
       getFavoriteRank: async () => {
         h.calls.push('getFavoriteRank');
+        if (h.rankFails) throw new Error('down');
         return h.rank;
       },
     },
@@ -782,6 +784,20 @@ describe('the return to the foreground', () => {
 });
 
 describe('the favourite rank', () => {
+  it.each([
+    ['read', false, FavoriteRank.ace],
+    ['failing', true, null],
+  ])('%s at the first load, comes in one state with the loaded menu', async (_, fails, rank) => {
+    const t = harness();
+    t.h.rankFails = fails;
+    const seen: string[] = [];
+    t.vm.subscribe(() => seen.push(`${t.vm.state.didLoad} ${t.vm.state.favoriteRank?.name}`));
+    await firstStart(t);
+    // The page draws the loaded menu once, with its rank: no state for "not loaded" again.
+    expect(seen.slice(0, 1)).toEqual([`true ${rank?.name}`]);
+    expect(t.vm.state.favoriteRank).toBe(rank);
+  });
+
   it('is read again on each favourite change and rank-display change', async () => {
     const t = harness();
     await firstStart(t);

@@ -3,6 +3,7 @@ import { logInfo, logSevere, logWarning } from '@/core/logging/logger';
 import {
   Chat,
   ChatType,
+  type FavoriteRank,
   NotificationType,
   Partner,
   PurchaseStatus,
@@ -193,7 +194,8 @@ export class MainMenuViewModel extends ViewModel<MainMenuState> {
 
   /** False when there is no signed-in user: the run-wide duties then stay off. */
   private async loadInitialData(): Promise<boolean> {
-    this.update({ didLoad: false });
+    // Only a change of state redraws the page: the first load starts from "not loaded".
+    if (this.state.didLoad) this.update({ didLoad: false });
     let signedIn = true;
     try {
       this.refreshLastUser();
@@ -203,8 +205,9 @@ export class MainMenuViewModel extends ViewModel<MainMenuState> {
       logWarning(`${TAG}最後のユーザデータ取得失敗: ${textForm(e)}`);
       signedIn = false;
     }
-    if (signedIn) await this.loadFavoriteRank();
-    this.update({ didLoad: true });
+    // The rank and the loaded menu in one state: the page draws the menu once.
+    if (signedIn) this.update({ favoriteRank: await this.fetchFavoriteRank(), didLoad: true });
+    else this.update({ didLoad: true });
     return signedIn;
   }
 
@@ -227,14 +230,19 @@ export class MainMenuViewModel extends ViewModel<MainMenuState> {
   }
 
   async loadFavoriteRank(): Promise<void> {
+    this.update({ favoriteRank: await this.fetchFavoriteRank() });
+  }
+
+  /** The rank, none when it could not be read. */
+  private async fetchFavoriteRank(): Promise<FavoriteRank | null> {
     logInfo(`${TAG}お気に入りランク取得`);
     try {
       const rank = await this.favoriteRankUseCase.getFavoriteRank();
       logInfo(`${TAG}お気に入りランク取得成功: ${textForm(rank)}`);
-      this.update({ favoriteRank: rank });
+      return rank;
     } catch (e) {
       logWarning(`${TAG}お気に入りランク取得失敗: ${textForm(e)}`);
-      this.update({ favoriteRank: null });
+      return null;
     }
   }
 
