@@ -147,6 +147,37 @@ test('the tiles carry their pictures in the render that inserts the menu', async
   });
 });
 
+test('the settings icon and the background are drawn in the render that opens the page', async ({
+  page,
+  request,
+}) => {
+  await signUp(page, request);
+  // What the page holds at the moment it enters the page, while its data are still loading.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as unknown as { __opened: typeof seen }).__opened = seen;
+    const observer = new MutationObserver(() => {
+      const opened = document.querySelector('[data-testid="route.MainMenuRoute"]');
+      if (!opened) return;
+      observer.disconnect();
+      for (const el of Array.from(opened.querySelectorAll('*'))) {
+        const drawn = /url\("?([^")]*)"?\)/.exec((el as HTMLElement).style.backgroundImage);
+        if (drawn) seen.push(drawn[1]);
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.getByTestId('mainMenu.menu')).toBeVisible();
+  const opened = await page.evaluate(
+    () => (globalThis as unknown as { __opened: unknown }).__opened,
+  );
+  expect(opened).toEqual([
+    '/assets/images/nav_bar_settings.png',
+    '/assets/images/background_secondary.png',
+  ]);
+});
+
 /** Hides and shows the page, as leaving the app and coming back does. */
 async function leaveAndReturn(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {

@@ -59,8 +59,10 @@ const tilePictures = [
 ];
 
 // The parts that never change, made once: a change of the menu's state redraws only the menu.
+// Their pictures are drawn in the page's first render, with no redraw once they have loaded: the
+// background is the start page's own, already decoded, and the settings icon is a small one.
 const appBar = <AppBar title="HOME" actions={<SettingsNavButton />} testID="mainMenu.appBar" />;
-const background = <PageBackground type={BackgroundType.secondary} />;
+const background = <PageBackground type={BackgroundType.secondary} atOnce />;
 
 const rankIcons: ReadonlyMap<FavoriteRank, ImageAsset> = new Map<FavoriteRank, ImageAsset>([
   [FavoriteRank.rookie, images.favoriteRankIconRookie],

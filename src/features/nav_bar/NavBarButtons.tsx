@@ -90,7 +90,12 @@ export function SettingsNavButton() {
       style={styles.settings}
       testID="navBar.settings"
     >
-      {images.navBarSettings.image({ width: buttonWidth, height: buttonWidth, fit: 'contain' })}
+      {images.navBarSettings.image({
+        width: buttonWidth,
+        height: buttonWidth,
+        fit: 'contain',
+        atOnce: true,
+      })}
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { defineEnum, type EnumMemberOf } from '@/lib/enumHelper';
 
+import { BundledImage } from './BundledImage';
 import { images } from './ImageAsset';
 
 export const BackgroundType = defineEnum('BackgroundType', ['primary', 'secondary']);
@@ -17,9 +18,23 @@ function imageOf(type: BackgroundType): ImageSourcePropType {
   return backgroundImages.get(type)!;
 }
 
-/** The page's bottom layer: its background image stretched over the whole box. */
-export function PageBackground({ type, testID }: { type: BackgroundType; testID?: string }) {
-  return <Image source={imageOf(type)} resizeMode="stretch" style={styles.fill} testID={testID} />;
+/**
+ * The page's bottom layer: its background image stretched over the whole box. `atOnce` draws it
+ * in the page's first render (see BundledImage), for a picture already loaded and decoded.
+ */
+export function PageBackground({
+  type,
+  testID,
+  atOnce = false,
+}: {
+  type: BackgroundType;
+  testID?: string;
+  atOnce?: boolean;
+}) {
+  const Picture = atOnce ? BundledImage : Image;
+  return (
+    <Picture source={imageOf(type)} resizeMode="stretch" style={styles.fill} testID={testID} />
+  );
 }
 
 // The size given too: on the web build an image otherwise keeps its asset's own size.
