@@ -23,29 +23,21 @@ function publicSettingsCacheKey(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}$settings:${publicSettingsCacheKey(process.env)}`;
 
+// A shim of ours in src/app/webShims, and a package's file as the resolver names it.
+const webShim = (file) => path.join(__dirname, 'src', 'app', 'webShims', file);
+const packageFile = (file) => path.join(...file.split('/'));
+
 // @react-navigation/stack reads InteractionManager through `import * as ReactNative`, which puts
 // every export of react-native-web into the start-up bundle; on the web it gets a one-export shim.
-const stackInteractionManager = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
+const stackInteractionManager = packageFile(
+  '@react-navigation/stack/lib/module/views/InteractionManager.js',
 );
-const shim = path.join(__dirname, 'src', 'app', 'webShims', 'stackInteractionManager.ts');
+const stackInteractionManagerShim = webShim('stackInteractionManager.ts');
 // Its screens take react-native-screens, all of it, for what a browser gets of it: a shim of that.
-const stackScreens = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'Screens.js',
-);
-const stackScreensShim = path.join(__dirname, 'src', 'app', 'webShims', 'stackScreens.tsx');
+const stackScreens = packageFile('@react-navigation/stack/lib/module/views/Screens.js');
+const stackScreensShim = webShim('stackScreens.tsx');
 // The navigation packages' colour library on the web: a shim of the few calls they make.
-const colorShim = path.join(__dirname, 'src', 'app', 'webShims', 'color.ts');
+const colorShim = webShim('color.ts');
 // axios on the web: the one-module build its package gives React Native, not its source tree.
 const axiosBuild = path.join(__dirname, 'node_modules', 'axios', 'dist', 'esm', 'axios.js');
 // The page table's later pages on the web: each `import()` of a page that
@@ -61,37 +53,25 @@ const laterPageModules = new Set(
     .filter((module) => module.startsWith('@/features/')),
 );
 // The JS stack's navigation elements on the web: the ones it uses, not the package's index.
-const stackFolder = path.join('@react-navigation', 'stack', 'lib', 'module');
-const stackElementsShim = path.join(__dirname, 'src', 'app', 'webShims', 'stackElements.ts');
+const stackFolder = packageFile('@react-navigation/stack/lib/module');
+const stackElementsShim = webShim('stackElements.ts');
 // No route shows the stack's header: its container is a shim that draws it empty, and loads the
 // stack's own (with the header's elements) only for a route that shows one.
 const stackHeaderFolder = path.join(stackFolder, 'views', 'Header');
-const stackHeaderElementsShim = path.join(
-  __dirname,
-  'src',
-  'app',
-  'webShims',
-  'stackHeaderElements.ts',
-);
+const stackHeaderElementsShim = webShim('stackHeaderElements.ts');
 const stackHeaderContainer = path.join(stackHeaderFolder, 'HeaderContainer.js');
-const stackHeaderContainerShim = path.join(
-  __dirname,
-  'src',
-  'app',
-  'webShims',
-  'stackHeaderContainer.tsx',
-);
+const stackHeaderContainerShim = webShim('stackHeaderContainer.tsx');
 // The stack's view on the web: a shim that skips the stack's redraw after a page has opened when
 // nothing of its state changes.
 const stackView = path.join(stackFolder, 'views', 'Stack', 'StackView.js');
-const stackViewShim = path.join(__dirname, 'src', 'app', 'webShims', 'stackView.ts');
+const stackViewShim = webShim('stackView.ts');
 // react-native-web's Animated makes animated lists of the virtualised list, which no page animates.
-const animatedFolder = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const animatedFolder = packageFile('react-native-web/dist/vendor/react-native/Animated');
 const animatedLists = new Set([
   './components/AnimatedFlatList',
   './components/AnimatedSectionList',
 ]);
-const animatedListsShim = path.join(__dirname, 'src', 'app', 'webShims', 'animatedLists.ts');
+const animatedListsShim = webShim('animatedLists.ts');
 // The navigation packages' indexes on the web: the names the app and the JS stack use, from their
 // own files, not every navigator's and link's helpers.
 const navigationIndexShims = new Map(
@@ -100,40 +80,24 @@ const navigationIndexShims = new Map(
     ['@react-navigation/core', 'navigationCore.ts'],
     ['@react-navigation/routers', 'navigationRouters.ts'],
     ['@react-navigation/stack', 'navigationStack.ts'],
-  ].map(([name, file]) => [name, path.join(__dirname, 'src', 'app', 'webShims', file)]),
+  ].map(([name, file]) => [name, webShim(file)]),
 );
 // react-native-web's style sheet on the web: styles compiled into CSS when first drawn, not as
 // each module loads.
-const styleSheet = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
-const styleSheetShim = path.join(__dirname, 'src', 'app', 'webShims', 'styleSheet.ts');
+const styleSheet = packageFile('react-native-web/dist/exports/StyleSheet/index.js');
+const styleSheetShim = webShim('styleSheet.ts');
 // The navigation container's linking on the web: the app gives it none, so its history and path
 // helpers are a shim; static navigation (a navigator built from an object) likewise.
-const navigationContainer = path.join(
-  '@react-navigation',
-  'native',
-  'lib',
-  'module',
-  'NavigationContainer.js',
+const navigationContainer = packageFile(
+  '@react-navigation/native/lib/module/NavigationContainer.js',
 );
-const navigationLinkingShim = path.join(
-  __dirname,
-  'src',
-  'app',
-  'webShims',
-  'navigationLinking.ts',
-);
-const staticNavigation = path.join(
-  '@react-navigation',
-  'core',
-  'lib',
-  'module',
-  'StaticNavigation.js',
-);
-const staticNavigationShim = path.join(__dirname, 'src', 'app', 'webShims', 'navigationStatic.ts');
+const navigationLinkingShim = webShim('navigationLinking.ts');
+const staticNavigation = packageFile('@react-navigation/core/lib/module/StaticNavigation.js');
+const staticNavigationShim = webShim('navigationStatic.ts');
 // Package files the web build takes from a shim of ours once resolved; a shim that builds on the
 // package's own file gets that file.
 const resolvedFileShims = [
-  [stackInteractionManager, shim],
+  [stackInteractionManager, stackInteractionManagerShim],
   [stackScreens, stackScreensShim],
   [stackHeaderContainer, stackHeaderContainerShim],
   [stackView, stackViewShim],
