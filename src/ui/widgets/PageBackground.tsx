@@ -1,21 +1,14 @@
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { defineEnum, type EnumMemberOf } from '@/lib/enumHelper';
 
-import { BundledImage } from './BundledImage';
-import { images } from './ImageAsset';
+import { images, type ImageAsset } from './ImageAsset';
 
 export const BackgroundType = defineEnum('BackgroundType', ['primary', 'secondary']);
 export type BackgroundType = EnumMemberOf<typeof BackgroundType>;
 
-let backgroundImages: Map<BackgroundType, ImageSourcePropType> | undefined;
-
-function imageOf(type: BackgroundType): ImageSourcePropType {
-  backgroundImages ??= new Map<BackgroundType, ImageSourcePropType>([
-    [BackgroundType.primary, images.backgroundPrimary.source!],
-    [BackgroundType.secondary, images.backgroundSecondary.source!],
-  ]);
-  return backgroundImages.get(type)!;
+function assetOf(type: BackgroundType): ImageAsset {
+  return type === BackgroundType.primary ? images.backgroundPrimary : images.backgroundSecondary;
 }
 
 /**
@@ -31,10 +24,7 @@ export function PageBackground({
   testID?: string;
   atOnce?: boolean;
 }) {
-  const Picture = atOnce ? BundledImage : Image;
-  return (
-    <Picture source={imageOf(type)} resizeMode="stretch" style={styles.fill} testID={testID} />
-  );
+  return assetOf(type).image({ fit: 'fill', style: styles.fill, testID, atOnce });
 }
 
 // The size given too: on the web build an image otherwise keeps its asset's own size.
